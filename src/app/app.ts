@@ -1,0 +1,100 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { Platform } from '@ionic/angular';
+
+import { DadosUser } from './models/dados-user';
+import { Instancia } from './models/instancia';
+import { OrientacaoService } from './platform/orientacao-service';
+import { PlataformaService } from './platform/plataforma-service';
+import { SplashScreenService } from './platform/splash-screen-service';
+import { StatusBarService } from './platform/status-bar-service';
+import { isPresent } from './rules/is-set';
+import { usuarioConectado } from './rules/usuario-conectado';
+import { ApiService } from './services/api-service';
+import { StorageService } from './services/storage-service';
+import { estiloParticula, PARTICULAS_SPLASH } from './splash-particulas';
+
+/** How long the splash overlay stands once the stored records are read. */
+export const TEMPO_SPLASH_MS = 3000;
+const COR_INICIAL = '#2c3981';
+
+@Component({
+  selector: 'app-root',
+  templateUrl: 'app.html',
+  styleUrl: 'app.scss',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AppComponent {
+  private readonly api = inject(ApiService);
+  private readonly storage = inject(StorageService);
+  private readonly router = inject(Router);
+  private readonly platform = inject(Platform);
+  private readonly plataforma = inject(PlataformaService);
+  private readonly statusBar = inject(StatusBarService);
+  private readonly splashScreen = inject(SplashScreenService);
+  private readonly orientacao = inject(OrientacaoService);
+
+  /** The overlay exists exactly while this is true. */
+  readonly splash = signal(true);
+  protected readonly particulas = PARTICULAS_SPLASH.map(estiloParticula);
+
+  constructor() {
+    this.initializeApp();
+  }
+
+  initializeApp(): void {
+    void this.plataforma.ready().then(() => this.sequenciaInicial());
+  }
+
+  private async sequenciaInicial(): Promise<void> {
+    void this.orientacao.lockPortrait();
+    void this.statusBar.setBackgroundColor(COR_INICIAL);
+    this.splash.set(true);
+    void this.statusBar.setStyleDefault();
+    void this.splashScreen.hide();
+    // The hardware back button stays with the framework.
+    this.platform.backButton.subscribe(() => undefined);
+
+    if (this.api.netService.isOnline()) {
+      this.carregarInstancias();
+    }
+
+    const dadosUser = await this.storage.get<DadosUser>('dadosUser');
+    const instancia = await this.storage.get<Instancia>('instancia');
+    const conectado = usuarioConectado(dadosUser) && isPresent(instancia) && typeof instancia === 'object';
+
+    if (conectado && this.api.netService.isOnline()) {
+      this.api.setaUltimoAcesso(dadosUser!.user_id, instancia!.id, dadosUser!.token).subscribe({
+        next: () => console.log('setando ultimo acesso'),
+        error: (e: { status?: number }) => console.log('Falha ao registrar o acesso: ' + (e?.status ?? '')),
+      });
+      if (isPresent(instancia!.id)) {
+        this.api.buscaInstancia(instancia!.id).subscribe({
+          next: (resposta) => {
+            if (resposta && typeof resposta === 'object') void this.storage.set('instancia', resposta);
+          },
+          error: (e: { status?: number }) => console.log('Falha ao atualizar a instituição: ' + (e?.status ?? '')),
+        });
+      }
+    }
+
+    await new Promise((fim) => setTimeout(fim, TEMPO_SPLASH_MS));
+    this.splash.set(false);
+    void this.orientacao.unlock();
+    await this.router.navigateByUrl(conectado ? '/home' : '/login');
+  }
+
+  /** The group's institutions: the first is stored, on Android the second after it. */
+  private carregarInstancias(): void {
+    this.api.buscaInstancias().subscribe({
+      next: async (lista) => {
+        if (!Array.isArray(lista)) return;
+        if (lista.length > 0) await this.storage.set('instancia', lista[0]);
+        if (this.plataforma.isAndroid() && lista.length > 1) await this.storage.set('instancia', lista[1]);
+      },
+      error: (e: { status?: number; url?: string | null }) =>
+        console.log(JSON.stringify({ status: e?.status ?? 0, caminho: '/instancias' })),
+    });
+  }
+}

@@ -1,0 +1,5 @@
+/** Whether the device counts as connected. */
+export enum ConnectionStatus {
+  Online = 0,
+  Offline = 1,
+}

@@ -1,0 +1,9 @@
+/** A member counts as set when present and none of false, 0, the empty text and null (NaN neither). */
+export function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '' && !Number.isNaN(value);
+}
+
+/** Present and not null (an empty text or 0 still counts). */
+export function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}

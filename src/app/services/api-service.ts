@@ -1,0 +1,326 @@
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { Observable } from 'rxjs';
+
+import { DadosUser } from '../models/dados-user';
+import { Instancia } from '../models/instancia';
+import { CHAVES_SESSAO } from '../models/store-keys';
+import { StatusBarService } from '../platform/status-bar-service';
+import { isSet } from '../rules/is-set';
+import { numeroCurso } from '../rules/numero-curso';
+import { validaEmail } from '../rules/valida-email';
+import { API_URL } from './api-url';
+import { NetworkService } from './network-service';
+import { StorageService } from './storage-service';
+
+type Id = number | string | null | undefined;
+type Corpo = Record<string, unknown>;
+
+/** Status-bar colour after the server ended the session. */
+const COR_FIM_SESSAO = '#00204a';
+
+/**
+ * The only client of the REST API: one operation per endpoint, each a cold request that is sent
+ * when subscribed. It reads no answer, caches nothing and never retries.
+ */
+@Injectable({ providedIn: 'root' })
+export class ApiService {
+  private readonly http = inject(HttpClient);
+  private readonly router = inject(Router);
+  private readonly storage = inject(StorageService);
+  private readonly statusBar = inject(StatusBarService);
+  private readonly apiUrl = inject(API_URL);
+
+  /** Connection state through which the screens test the connection. */
+  readonly netService = inject(NetworkService);
+  readonly VERSAO_APP = '0.0.11';
+  /** The institution the login screen loaded last. */
+  instancia: Instancia | null = null;
+  /** The user of the last good login (a copy nothing reads). */
+  dadosUser: DadosUser | null = null;
+
+  private readonly APP_GRUPO = 'TORVELA';
+  private geracao = 0;
+
+  getAppGrupo(): string {
+    return this.APP_GRUPO;
+  }
+
+  validaEmail(email: string): boolean {
+    return validaEmail(email);
+  }
+
+  /**
+   * Changes whenever a session ends; a loader that captured it before its request drops a late
+   * answer instead of writing the old user back into the store.
+   */
+  get geracaoSessao(): number {
+    return this.geracao;
+  }
+
+  // --- session and institution -------------------------------------------------------------
+
+  login(instancia: Id, tipo: string, login: string, password: string): Observable<unknown> {
+    return this.post('/login', { instancia_id: instancia, tipo, grupo: this.APP_GRUPO, username: login, password });
+  }
+
+  logout(instancia: Id, user: Id, token: string | undefined, user_ava: Id, token_ava: string | undefined | null): Observable<unknown> {
+    return this.postAutenticado(
+      '/logout/' + this.segmento(user),
+      { instancia_id: instancia, user_id: user, token, user_ava, token_ava },
+      token,
+    );
+  }
+
+  setaUltimoAcesso(user_id: Id, instancia_id: Id, token: string | undefined): Observable<unknown> {
+    return this.postAutenticado('/seta-ultimo-acesso/' + this.segmento(user_id), { instancia_id, user_id }, token);
+  }
+
+  salvarUserNotificacao(token: string | undefined, userId: Id, registrationId: string): Observable<unknown> {
+    return this.postAutenticado('/salvar-registro-notificacao', { user_id: userId, registration_id: registrationId, token }, token);
+  }
+
+  buscaInstancias(): Observable<unknown> {
+    return this.post('/instancias', { grupo: this.APP_GRUPO });
+  }
+
+  buscaInstancia(instancia: Id): Observable<unknown> {
+    return this.post('/instancias/' + this.segmento(instancia), { grupo: this.APP_GRUPO });
+  }
+
+  verificarValidadeToken(user: Id, instancia: Id, token: string | undefined): Observable<unknown> {
+    return this.post('/verificar-token/' + this.segmento(user), { user_id: user, instancia_id: instancia, token });
+  }
+
+  // --- student and agent -------------------------------------------------------------------
+
+  buscaDadosAluno(token: string | undefined, instancia: Id, aluno: Id, user_id: Id): Observable<unknown> {
+    return this.postAutenticado('/get-dados-aluno', { instancia_id: instancia, aluno_id: aluno, user_id }, token);
+  }
+
+  buscaDadosAgente(token: string | undefined, instancia: Id, pesFisica: Id): Observable<unknown> {
+    return this.postAutenticado('/get-dados-agenciador', { instancia_id: instancia, agente_id: pesFisica }, token);
+  }
+
+  buscaAlunosAgente(token: string | undefined, instancia: Id, pesFisica: Id): Observable<unknown> {
+    return this.postAutenticado('/get-alunos-agenciador', { instancia_id: instancia, agente_id: pesFisica }, token);
+  }
+
+  buscaMeusDados(token: string | undefined, instancia: Id, dados: Corpo): Observable<unknown> {
+    return this.postAutenticado('/get-meus-dados', this.comInstancia(dados, instancia), token);
+  }
+
+  alterarDadosAluno(token: string | undefined, dados: Corpo): Observable<unknown> {
+    return this.postAutenticado('/alterar-dados-aluno', dados, token);
+  }
+
+  alterarSenha(token: string | undefined, dados: Corpo): Observable<unknown> {
+    return this.postAutenticado('/alterar-senha', dados, token);
+  }
+
+  // --- finance -----------------------------------------------------------------------------
+
+  buscaFinanceiro(token: string | undefined, instancia: Id, aluno: Id): Observable<unknown> {
+    return this.postAutenticado('/get-financeiro', { instancia_id: instancia, aluno_id: aluno, agrupar: '1' }, token);
+  }
+
+  buscaLinhaDigitavel(token: string | undefined, instancia: Id, boleto: Id): Observable<unknown> {
+    return this.postAutenticado('/get-linha-digitavel', { instancia_id: instancia, boleto_id: boleto }, token);
+  }
+
+  // --- courses -----------------------------------------------------------------------------
+
+  buscaNotasAluno(token: string | undefined, instancia: Id, alunoAva: Id, cursoIntegracao: unknown): Observable<unknown> {
+    return this.postAutenticado(
+      '/get-notas-aluno',
+      { instancia_id: instancia, user_id: alunoAva, course_id: numeroCurso(cursoIntegracao) },
+      token,
+    );
+  }
+
+  buscaConteudoCurso(token: string | undefined, instancia: Id, alunoAva: Id, cursoIntegracao: unknown): Observable<unknown> {
+    return this.postAutenticado(
+      '/get-conteudo-curso',
+      { instancia_id: instancia, user_id: alunoAva, course_id: numeroCurso(cursoIntegracao) },
+      token,
+    );
+  }
+
+  /** `cursoIntegracao` is the code in square brackets, as text ("[012]"). */
+  buscaImagemCurso(token: string | undefined, instancia: Id, cursoIntegracao: string): Observable<unknown> {
+    return this.postAutenticado('/get-imagem', { instancia_id: instancia, course_id: cursoIntegracao }, token);
+  }
+
+  buscaCursos(token: string | undefined, instancia: Id, values: Corpo): Observable<unknown> {
+    return this.postAutenticado('/get-cursos', this.comInstancia(values, instancia), token);
+  }
+
+  buscaCurso(token: string | undefined, instancia: Id, curso: Id): Observable<unknown> {
+    return this.postAutenticado('/get-curso', { instancia_id: instancia, curso_id: curso }, token);
+  }
+
+  buscaConteudoIesde(
+    token: string | undefined,
+    usuario_id: Id,
+    curso_id: Id,
+    aula_id: Id,
+    disciplina_id: Id,
+    instancia_id: Id,
+  ): Observable<unknown> {
+    return this.postAutenticado(
+      '/get-conteudo-iesde',
+      { user_id: usuario_id, course_id: curso_id, class_id: aula_id, subject_id: disciplina_id, instancia_id },
+      token,
+    );
+  }
+
+  buscaAulaIesde(
+    token: string | undefined,
+    usuario_id: Id,
+    curso_id: Id,
+    aula_id: Id,
+    disciplina_id: Id,
+    instancia_id: Id,
+  ): Observable<unknown> {
+    return this.postAutenticado(
+      '/get-link-aula-iesde',
+      { user_id: usuario_id, course_id: curso_id, class_id: aula_id, subject_id: disciplina_id, instancia_id },
+      token,
+    );
+  }
+
+  buscaPdfIesde(
+    token: string | undefined,
+    usuario_id: Id,
+    curso_id: Id,
+    livro_disciplina_id: Id,
+    disciplina_id: Id,
+    instancia_id: Id,
+  ): Observable<unknown> {
+    return this.postAutenticado(
+      '/get-link-pdf-iesde',
+      { user_id: usuario_id, course_id: curso_id, book_discipline: livro_disciplina_id, subject_id: disciplina_id, instancia_id },
+      token,
+    );
+  }
+
+  // --- protocols ---------------------------------------------------------------------------
+
+  buscaSetores(token: string | undefined, instancia: Id): Observable<unknown> {
+    return this.postAutenticado('/get-setores', { instancia_id: instancia }, token);
+  }
+
+  buscaProtocolosAluno(token: string | undefined, instancia: Id, cpf: string | undefined): Observable<unknown> {
+    return this.postAutenticado('/get-protocolos-aluno', { instancia_id: instancia, cpf }, token);
+  }
+
+  buscaProtocolo(token: string | undefined, instancia: Id, protocolo: number, aluno: Id): Observable<unknown> {
+    return this.postAutenticado('/get-protocolo', { instancia_id: instancia, protocolo_id: protocolo, aluno_id: aluno }, token);
+  }
+
+  criarProtocolo(token: string | undefined, instancia: Id, values: Corpo): Observable<unknown> {
+    return this.postAutenticado('/criar-protocolo', this.comInstancia(values, instancia), token);
+  }
+
+  enviarProtocoloMensagem(token: string | undefined, instancia: Id, values: Corpo): Observable<unknown> {
+    return this.postAutenticado('/protocolo-mensagem', this.comInstancia(values, instancia), token);
+  }
+
+  // --- documents ---------------------------------------------------------------------------
+
+  buscaDadosDocumentos(token: string | undefined, instancia: Id, alunoAva: Id): Observable<unknown> {
+    return this.postAutenticado('/get-dados-documentos', { instancia_id: instancia, aluno_id: alunoAva }, token);
+  }
+
+  buscaDocumentos(token: string | undefined, values: Corpo): Observable<unknown> {
+    return this.postAutenticado('/get-documentos', values, token);
+  }
+
+  enviaDocumento(token: string | undefined, values: Corpo): Observable<unknown> {
+    return this.postAutenticado('/envia-documento', values, token);
+  }
+
+  buscaDadosAssinarDocumento(token: string | undefined, instancia: Id, dados: Corpo): Observable<unknown> {
+    return this.postAutenticado('/get-dados-assinar-documento', this.comInstancia(dados, instancia), token);
+  }
+
+  enviarCodigoDocumento(token: string | undefined, instancia: Id, dados: Corpo): Observable<unknown> {
+    return this.postAutenticado('/enviar-codigo-documento', this.comInstancia(dados, instancia), token);
+  }
+
+  confirmarCodigoDocumento(token: string | undefined, instancia: Id, dados: Corpo): Observable<unknown> {
+    return this.postAutenticado('/confirmar-codigo-documento', this.comInstancia(dados, instancia), token);
+  }
+
+  // --- session rules -----------------------------------------------------------------------
+
+  /**
+   * Ends the session when `x` says the token expired (status 401, number or text) or the server
+   * is in maintenance. Resolves once the stored records are read and the logout request is sent.
+   */
+  async verificaToken(x: unknown): Promise<void> {
+    if (!x || typeof x !== 'object') return;
+    const alvo = x as { status?: unknown; manutencao?: unknown };
+    // Loose on purpose: the API sends 401 as a number or as the text "401".
+    const expirado = alvo.status !== undefined && alvo.status !== null && String(alvo.status) === '401';
+    const manutencao = isSet(alvo.manutencao);
+    if (!expirado && !manutencao) return;
+    if (!this.netService.isOnline() && !manutencao) return;
+
+    const user = await this.storage.get<DadosUser>('dadosUser');
+    const instancia = await this.storage.get<Instancia>('instancia');
+    if (user) {
+      const fim = () => void this.limparSessao();
+      this.logout(instancia?.id ?? null, user.user_id ?? null, user.token, user.ava?.ID ?? null, user.ava?.token_ava_app ?? null)
+        .subscribe({ next: fim, error: fim });
+    } else {
+      void this.limparSessao();
+    }
+  }
+
+  /** Empties the session keys, colours the status bar and returns to the login screen. */
+  async limparSessao(): Promise<void> {
+    await this.esvaziarSessao();
+    await this.statusBar.setBackgroundColor(COR_FIM_SESSAO).catch(() => undefined);
+    await this.router.navigateByUrl('/login');
+  }
+
+  /**
+   * Stores null under every session key, in order; a failed write does not stop the others.
+   * Also used by the user's own logout.
+   */
+  async esvaziarSessao(): Promise<void> {
+    this.geracao++;
+    for (const chave of CHAVES_SESSAO) {
+      try {
+        await this.storage.set(chave, null);
+      } catch {
+        console.error('Falha ao limpar a chave ' + chave);
+      }
+    }
+  }
+
+  // --- plumbing ----------------------------------------------------------------------------
+
+  /** Sets `instancia_id` on the caller's own object: replaced in place, or appended last. */
+  private comInstancia(values: Corpo, instancia: Id): Corpo {
+    values['instancia_id'] = instancia;
+    return values;
+  }
+
+  /** A path suffix is always exactly one segment. */
+  private segmento(valor: Id): string {
+    return encodeURIComponent(String(valor ?? ''));
+  }
+
+  private post(caminho: string, corpo: Corpo): Observable<unknown> {
+    const headers = new HttpHeaders({ 'Content-Type': 'application/json' });
+    return this.http.post<unknown>(this.apiUrl + caminho, corpo, { headers });
+  }
+
+  private postAutenticado(caminho: string, corpo: Corpo, token: string | undefined): Observable<unknown> {
+    const headers = new HttpHeaders({ 'Content-Type': 'application/json', Authorization: 'Bearer ' + (token ?? '') });
+    return this.http.post<unknown>(this.apiUrl + caminho, corpo, { headers });
+  }
+}
