@@ -1,0 +1,177 @@
+import { TestBed } from '@angular/core/testing';
+import { Storage } from '@ionic/storage-angular';
+import { PlataformaService } from '../platform/plataforma-service';
+import { SecureStorageService } from '../platform/secure-storage-service';
+import { StorageService } from './storage-service';
+
+/** In-memory backing store; with `invertida` it answers pending requests newest first. */
+class BancoFalso {
+  readonly dados = new Map<string, unknown>();
+  invertida = false;
+  falharEm?: string;
+  private pendentes: (() => void)[] = [];
+
+  async create() {
+    return this;
+  }
+  get(key: string): Promise<unknown> {
+    return this.responder(key, () => (this.dados.has(key) ? structuredClone(this.dados.get(key)) : null));
+  }
+  set(key: string, value: unknown): Promise<void> {
+    return this.responder(key, () => {
+      this.dados.set(key, structuredClone(value));
+    });
+  }
+  /** Answers everything still pending, newest first. */
+  soltar(): void {
+    const lote = this.pendentes.reverse();
+    this.pendentes = [];
+    lote.forEach((r) => r());
+  }
+  private responder<T>(key: string, fazer: () => T): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      const executar = () => (key === this.falharEm ? reject(new Error('disk')) : resolve(fazer()));
+      if (this.invertida) {
+        this.pendentes.push(executar);
+      } else {
+        executar();
+      }
+    });
+  }
+}
+
+class SeguroFalso {
+  readonly dados = new Map<string, string>();
+  async get(key: string) {
+    return this.dados.get(key) ?? null;
+  }
+  async set(key: string, value: string) {
+    this.dados.set(key, value);
+  }
+  async remove(key: string) {
+    this.dados.delete(key);
+  }
+}
+
+const usuario = {
+  user_id: 7,
+  token: 'tok-1',
+  tipo: 'aluno',
+  ava: { ID: 12, token_ava_app: 'ava-1', link_profile_picture: 'aHR0cA==' },
+  dadosNot: { url_api: 'https://not', token: 'not-1', client_id: 99 },
+};
+
+function configurar(nativo: boolean) {
+  const banco = new BancoFalso();
+  const seguro = new SeguroFalso();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: Storage, useValue: banco },
+      { provide: SecureStorageService, useValue: seguro },
+      { provide: PlataformaService, useValue: { isNative: () => nativo } },
+    ],
+  });
+  return { banco, seguro, store: TestBed.inject(StorageService) };
+}
+
+describe('StorageService', () => {
+  it('reads null for a key never written, and JSON values as written', async () => {
+    const { store } = configurar(false);
+    expect(await store.get('filtros')).toBeNull();
+    await store.set('filtros', { campus: ['1'], limit: 10 });
+    expect(await store.get('filtros')).toEqual({ campus: ['1'], limit: 10 });
+    await store.set('filtros', undefined);
+    expect(await store.get('filtros')).toBeNull();
+  });
+
+  it('stores a copy taken when set is called', async () => {
+    const { store } = configurar(false);
+    const valor = { a: 1 };
+    const escrita = store.set('setores', valor);
+    valor.a = 2;
+    await escrita;
+    expect(await store.get('setores')).toEqual({ a: 1 });
+  });
+
+  it('carries out operations in the order issued even when the backing store answers in reverse', async () => {
+    const { banco, store } = configurar(false);
+    banco.invertida = true;
+    const lidos: unknown[] = [];
+    const ops = [
+      store.set('instancia', { id: 38 }),
+      store.get('instancia').then((v) => lidos.push(v)),
+      store.set('instancia', { id: 37 }),
+      store.get('instancia').then((v) => lidos.push(v)),
+    ];
+    // answer whatever is pending until everything has completed
+    let pronto = false;
+    void Promise.all(ops).then(() => (pronto = true));
+    while (!pronto) {
+      banco.soltar();
+      await new Promise((r) => setTimeout(r, 0));
+    }
+    expect(lidos).toEqual([{ id: 38 }, { id: 37 }]);
+  });
+
+  it('a failed operation rejects its own caller and later ones still run', async () => {
+    const { banco, store } = configurar(false);
+    banco.falharEm = 'anexos';
+    const falha = store.set('anexos', []);
+    const depois = store.set('filtrosDoc', { docgrupoId: 1 });
+    await expect(falha).rejects.toThrow('disk');
+    await depois;
+    expect(await store.get('filtrosDoc')).toEqual({ docgrupoId: 1 });
+  });
+
+  describe('on a device', () => {
+    it('keeps the user record secrets in secure storage and merges them back on read', async () => {
+      const { banco, seguro, store } = configurar(true);
+      await store.set('dadosUser', usuario);
+
+      expect(banco.dados.get('dadosUser')).toEqual({
+        user_id: 7,
+        tipo: 'aluno',
+        ava: { ID: 12, link_profile_picture: 'aHR0cA==' },
+        dadosNot: { url_api: 'https://not' },
+      });
+      expect(JSON.stringify(banco.dados.get('dadosUser'))).not.toMatch(/tok-1|ava-1|not-1|99/);
+      expect(Object.fromEntries(seguro.dados)).toEqual({
+        'dadosUser.token': '"tok-1"',
+        'dadosUser.ava.token_ava_app': '"ava-1"',
+        'dadosUser.dadosNot.token': '"not-1"',
+        'dadosUser.dadosNot.client_id': '99',
+      });
+      expect(await store.get('dadosUser')).toEqual(usuario);
+    });
+
+    it('writing null empties the record and its secrets', async () => {
+      const { banco, seguro, store } = configurar(true);
+      await store.set('dadosUser', usuario);
+      await store.set('dadosUser', null);
+      expect(banco.dados.get('dadosUser')).toBeNull();
+      expect(seguro.dados.size).toBe(0);
+      expect(await store.get('dadosUser')).toBeNull();
+    });
+
+    it('a secret missing from a newer record does not come back from an older one', async () => {
+      const { store } = configurar(true);
+      await store.set('dadosUser', usuario);
+      await store.set('dadosUser', { user_id: 8, token: 'tok-2', ava: { ID: 1 } });
+      expect(await store.get('dadosUser')).toEqual({ user_id: 8, token: 'tok-2', ava: { ID: 1 } });
+    });
+
+    it('leaves other keys in the plain store', async () => {
+      const { banco, seguro, store } = configurar(true);
+      await store.set('instancia', { id: 38, token: 'not-a-user-secret' });
+      expect(banco.dados.get('instancia')).toEqual({ id: 38, token: 'not-a-user-secret' });
+      expect(seguro.dados.size).toBe(0);
+    });
+  });
+
+  it('in the browser stores the user record as it is', async () => {
+    const { banco, store } = configurar(false);
+    await store.set('dadosUser', usuario);
+    expect(banco.dados.get('dadosUser')).toEqual(usuario);
+    expect(await store.get('dadosUser')).toEqual(usuario);
+  });
+});
