@@ -33,7 +33,7 @@ if (!temChromium()) {
   process.exit(1);
 }
 
-passo('Testes de unidade', 'npx', ['ng', 'test', '--watch=false']);
+passo('Testes de unidade', 'node', ['scripts/unit-tests.mjs']);
 passo('Servidor substituto', 'node', ['--import', 'tsx', '--test', 'standin/smoke.test.ts']);
 passo('Build do app (substituto)', 'npx', ['ng', 'build', '--configuration', 'standin']);
 passo('Testes de navegador', 'npx', ['playwright', 'test']);
