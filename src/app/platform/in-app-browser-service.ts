@@ -105,6 +105,12 @@ export class InAppBrowserService {
       return;
     }
     this.janela = window.open(link, target);
+    try {
+      // The page opened is someone else's: it gets no handle back to the app.
+      if (this.janela && this.janela !== window) this.janela.opener = null;
+    } catch {
+      // Already navigated away from about:blank; nothing to cut.
+    }
     this.vigiarJanela();
   }
 

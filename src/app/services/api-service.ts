@@ -16,6 +16,7 @@ import { StorageService } from './storage-service';
 
 type Id = number | string | null | undefined;
 type Corpo = Record<string, unknown>;
+type Token = string | null | undefined;
 
 /** Status-bar colour after the server ended the session. */
 const COR_FIM_SESSAO = '#00204a';
@@ -65,7 +66,7 @@ export class ApiService {
     return this.post('/login', { instancia_id: instancia, tipo, grupo: this.APP_GRUPO, username: login, password });
   }
 
-  logout(instancia: Id, user: Id, token: string | undefined, user_ava: Id, token_ava: string | undefined | null): Observable<unknown> {
+  logout(instancia: Id, user: Id, token: Token, user_ava: Id, token_ava: string | undefined | null): Observable<unknown> {
     return this.postAutenticado(
       '/logout/' + this.segmento(user),
       { instancia_id: instancia, user_id: user, token, user_ava, token_ava },
@@ -73,11 +74,11 @@ export class ApiService {
     );
   }
 
-  setaUltimoAcesso(user_id: Id, instancia_id: Id, token: string | undefined): Observable<unknown> {
+  setaUltimoAcesso(user_id: Id, instancia_id: Id, token: Token): Observable<unknown> {
     return this.postAutenticado('/seta-ultimo-acesso/' + this.segmento(user_id), { instancia_id, user_id }, token);
   }
 
-  salvarUserNotificacao(token: string | undefined, userId: Id, registrationId: string): Observable<unknown> {
+  salvarUserNotificacao(token: Token, userId: Id, registrationId: string): Observable<unknown> {
     return this.postAutenticado('/salvar-registro-notificacao', { user_id: userId, registration_id: registrationId, token }, token);
   }
 
@@ -89,49 +90,49 @@ export class ApiService {
     return this.post('/instancias/' + this.segmento(instancia), { grupo: this.APP_GRUPO });
   }
 
-  verificarValidadeToken(user: Id, instancia: Id, token: string | undefined): Observable<unknown> {
+  verificarValidadeToken(user: Id, instancia: Id, token: Token): Observable<unknown> {
     return this.post('/verificar-token/' + this.segmento(user), { user_id: user, instancia_id: instancia, token });
   }
 
   // --- student and agent -------------------------------------------------------------------
 
-  buscaDadosAluno(token: string | undefined, instancia: Id, aluno: Id, user_id: Id): Observable<unknown> {
+  buscaDadosAluno(token: Token, instancia: Id, aluno: Id, user_id: Id): Observable<unknown> {
     return this.postAutenticado('/get-dados-aluno', { instancia_id: instancia, aluno_id: aluno, user_id }, token);
   }
 
-  buscaDadosAgente(token: string | undefined, instancia: Id, pesFisica: Id): Observable<unknown> {
+  buscaDadosAgente(token: Token, instancia: Id, pesFisica: Id): Observable<unknown> {
     return this.postAutenticado('/get-dados-agenciador', { instancia_id: instancia, agente_id: pesFisica }, token);
   }
 
-  buscaAlunosAgente(token: string | undefined, instancia: Id, pesFisica: Id): Observable<unknown> {
+  buscaAlunosAgente(token: Token, instancia: Id, pesFisica: Id): Observable<unknown> {
     return this.postAutenticado('/get-alunos-agenciador', { instancia_id: instancia, agente_id: pesFisica }, token);
   }
 
-  buscaMeusDados(token: string | undefined, instancia: Id, dados: Corpo): Observable<unknown> {
+  buscaMeusDados(token: Token, instancia: Id, dados: Corpo): Observable<unknown> {
     return this.postAutenticado('/get-meus-dados', this.comInstancia(dados, instancia), token);
   }
 
-  alterarDadosAluno(token: string | undefined, dados: Corpo): Observable<unknown> {
+  alterarDadosAluno(token: Token, dados: Corpo): Observable<unknown> {
     return this.postAutenticado('/alterar-dados-aluno', dados, token);
   }
 
-  alterarSenha(token: string | undefined, dados: Corpo): Observable<unknown> {
+  alterarSenha(token: Token, dados: Corpo): Observable<unknown> {
     return this.postAutenticado('/alterar-senha', dados, token);
   }
 
   // --- finance -----------------------------------------------------------------------------
 
-  buscaFinanceiro(token: string | undefined, instancia: Id, aluno: Id): Observable<unknown> {
+  buscaFinanceiro(token: Token, instancia: Id, aluno: Id): Observable<unknown> {
     return this.postAutenticado('/get-financeiro', { instancia_id: instancia, aluno_id: aluno, agrupar: '1' }, token);
   }
 
-  buscaLinhaDigitavel(token: string | undefined, instancia: Id, boleto: Id): Observable<unknown> {
+  buscaLinhaDigitavel(token: Token, instancia: Id, boleto: Id): Observable<unknown> {
     return this.postAutenticado('/get-linha-digitavel', { instancia_id: instancia, boleto_id: boleto }, token);
   }
 
   // --- courses -----------------------------------------------------------------------------
 
-  buscaNotasAluno(token: string | undefined, instancia: Id, alunoAva: Id, cursoIntegracao: unknown): Observable<unknown> {
+  buscaNotasAluno(token: Token, instancia: Id, alunoAva: Id, cursoIntegracao: unknown): Observable<unknown> {
     return this.postAutenticado(
       '/get-notas-aluno',
       { instancia_id: instancia, user_id: alunoAva, course_id: numeroCurso(cursoIntegracao) },
@@ -139,7 +140,7 @@ export class ApiService {
     );
   }
 
-  buscaConteudoCurso(token: string | undefined, instancia: Id, alunoAva: Id, cursoIntegracao: unknown): Observable<unknown> {
+  buscaConteudoCurso(token: Token, instancia: Id, alunoAva: Id, cursoIntegracao: unknown): Observable<unknown> {
     return this.postAutenticado(
       '/get-conteudo-curso',
       { instancia_id: instancia, user_id: alunoAva, course_id: numeroCurso(cursoIntegracao) },
@@ -148,20 +149,20 @@ export class ApiService {
   }
 
   /** `cursoIntegracao` is the code in square brackets, as text ("[012]"). */
-  buscaImagemCurso(token: string | undefined, instancia: Id, cursoIntegracao: string): Observable<unknown> {
+  buscaImagemCurso(token: Token, instancia: Id, cursoIntegracao: string): Observable<unknown> {
     return this.postAutenticado('/get-imagem', { instancia_id: instancia, course_id: cursoIntegracao }, token);
   }
 
-  buscaCursos(token: string | undefined, instancia: Id, values: Corpo): Observable<unknown> {
+  buscaCursos(token: Token, instancia: Id, values: Corpo): Observable<unknown> {
     return this.postAutenticado('/get-cursos', this.comInstancia(values, instancia), token);
   }
 
-  buscaCurso(token: string | undefined, instancia: Id, curso: Id): Observable<unknown> {
+  buscaCurso(token: Token, instancia: Id, curso: Id): Observable<unknown> {
     return this.postAutenticado('/get-curso', { instancia_id: instancia, curso_id: curso }, token);
   }
 
   buscaConteudoIesde(
-    token: string | undefined,
+    token: Token,
     usuario_id: Id,
     curso_id: Id,
     aula_id: Id,
@@ -176,7 +177,7 @@ export class ApiService {
   }
 
   buscaAulaIesde(
-    token: string | undefined,
+    token: Token,
     usuario_id: Id,
     curso_id: Id,
     aula_id: Id,
@@ -191,7 +192,7 @@ export class ApiService {
   }
 
   buscaPdfIesde(
-    token: string | undefined,
+    token: Token,
     usuario_id: Id,
     curso_id: Id,
     livro_disciplina_id: Id,
@@ -207,49 +208,49 @@ export class ApiService {
 
   // --- protocols ---------------------------------------------------------------------------
 
-  buscaSetores(token: string | undefined, instancia: Id): Observable<unknown> {
+  buscaSetores(token: Token, instancia: Id): Observable<unknown> {
     return this.postAutenticado('/get-setores', { instancia_id: instancia }, token);
   }
 
-  buscaProtocolosAluno(token: string | undefined, instancia: Id, cpf: string | undefined): Observable<unknown> {
+  buscaProtocolosAluno(token: Token, instancia: Id, cpf: string | undefined): Observable<unknown> {
     return this.postAutenticado('/get-protocolos-aluno', { instancia_id: instancia, cpf }, token);
   }
 
-  buscaProtocolo(token: string | undefined, instancia: Id, protocolo: number, aluno: Id): Observable<unknown> {
+  buscaProtocolo(token: Token, instancia: Id, protocolo: number, aluno: Id): Observable<unknown> {
     return this.postAutenticado('/get-protocolo', { instancia_id: instancia, protocolo_id: protocolo, aluno_id: aluno }, token);
   }
 
-  criarProtocolo(token: string | undefined, instancia: Id, values: Corpo): Observable<unknown> {
+  criarProtocolo(token: Token, instancia: Id, values: Corpo): Observable<unknown> {
     return this.postAutenticado('/criar-protocolo', this.comInstancia(values, instancia), token);
   }
 
-  enviarProtocoloMensagem(token: string | undefined, instancia: Id, values: Corpo): Observable<unknown> {
+  enviarProtocoloMensagem(token: Token, instancia: Id, values: Corpo): Observable<unknown> {
     return this.postAutenticado('/protocolo-mensagem', this.comInstancia(values, instancia), token);
   }
 
   // --- documents ---------------------------------------------------------------------------
 
-  buscaDadosDocumentos(token: string | undefined, instancia: Id, alunoAva: Id): Observable<unknown> {
+  buscaDadosDocumentos(token: Token, instancia: Id, alunoAva: Id): Observable<unknown> {
     return this.postAutenticado('/get-dados-documentos', { instancia_id: instancia, aluno_id: alunoAva }, token);
   }
 
-  buscaDocumentos(token: string | undefined, values: Corpo): Observable<unknown> {
+  buscaDocumentos(token: Token, values: Corpo): Observable<unknown> {
     return this.postAutenticado('/get-documentos', values, token);
   }
 
-  enviaDocumento(token: string | undefined, values: Corpo): Observable<unknown> {
+  enviaDocumento(token: Token, values: Corpo): Observable<unknown> {
     return this.postAutenticado('/envia-documento', values, token);
   }
 
-  buscaDadosAssinarDocumento(token: string | undefined, instancia: Id, dados: Corpo): Observable<unknown> {
+  buscaDadosAssinarDocumento(token: Token, instancia: Id, dados: Corpo): Observable<unknown> {
     return this.postAutenticado('/get-dados-assinar-documento', this.comInstancia(dados, instancia), token);
   }
 
-  enviarCodigoDocumento(token: string | undefined, instancia: Id, dados: Corpo): Observable<unknown> {
+  enviarCodigoDocumento(token: Token, instancia: Id, dados: Corpo): Observable<unknown> {
     return this.postAutenticado('/enviar-codigo-documento', this.comInstancia(dados, instancia), token);
   }
 
-  confirmarCodigoDocumento(token: string | undefined, instancia: Id, dados: Corpo): Observable<unknown> {
+  confirmarCodigoDocumento(token: Token, instancia: Id, dados: Corpo): Observable<unknown> {
     return this.postAutenticado('/confirmar-codigo-documento', this.comInstancia(dados, instancia), token);
   }
 
@@ -319,7 +320,7 @@ export class ApiService {
     return this.http.post<unknown>(this.apiUrl + caminho, corpo, { headers });
   }
 
-  private postAutenticado(caminho: string, corpo: Corpo, token: string | undefined): Observable<unknown> {
+  private postAutenticado(caminho: string, corpo: Corpo, token: Token): Observable<unknown> {
     const headers = new HttpHeaders({ 'Content-Type': 'application/json', Authorization: 'Bearer ' + (token ?? '') });
     return this.http.post<unknown>(this.apiUrl + caminho, corpo, { headers });
   }

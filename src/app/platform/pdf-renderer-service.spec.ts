@@ -1,0 +1,51 @@
+import { TestBed } from '@angular/core/testing';
+
+import { PdfRendererService } from './pdf-renderer-service';
+import { PlataformaService } from './plataforma-service';
+
+describe('PdfRendererService in a browser', () => {
+  let pdf: PdfRendererService;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [{ provide: PlataformaService, useValue: { isNative: () => false } }] });
+    pdf = TestBed.inject(PdfRendererService);
+  });
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  function responder(corpo: string, tipo: string, status = 200): void {
+    const bytes = Uint8Array.from(corpo, (c) => c.charCodeAt(0));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => ({
+        ok: status >= 200 && status < 300,
+        status,
+        headers: { get: (n: string) => (n.toLowerCase() === 'content-type' ? tipo : null) },
+        arrayBuffer: async () => bytes.buffer,
+      })),
+    );
+  }
+
+  it.each([
+    { caso: 'a PDF content type', corpo: 'conteudo', tipo: 'application/pdf' },
+    { caso: 'PDF bytes under another type', corpo: '%PDF-1.7 x', tipo: 'application/octet-stream' },
+  ])('takes the bytes as Base64 for $caso', async ({ corpo, tipo }) => {
+    responder(corpo, tipo);
+    expect(atob(await pdf.renderizar('https://a.example/boleto/1', 'b'))).toBe(corpo);
+  });
+
+  it.each([
+    { caso: 'an HTML page', corpo: '<html></html>', tipo: 'text/html', status: 200 },
+    { caso: 'an HTTP error', corpo: '%PDF', tipo: 'application/pdf', status: 404 },
+  ])('rejects $caso', async ({ corpo, tipo, status }) => {
+    responder(corpo, tipo, status);
+    await expect(pdf.renderizar('https://a.example/boleto/1', 'b')).rejects.toThrow();
+  });
+
+  it('rejects an address that is not http(s) without fetching it', async () => {
+    const f = vi.fn();
+    vi.stubGlobal('fetch', f);
+    await expect(pdf.renderizar('file:///etc/passwd', 'b')).rejects.toThrow();
+    expect(f).not.toHaveBeenCalled();
+  });
+});

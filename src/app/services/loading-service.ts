@@ -1,0 +1,116 @@
+import { Injectable, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular';
+
+/** One overlay requested through `createLoading`, from the request until it goes away. */
+interface Pedido {
+  /** Set once the overlay is on screen. */
+  elemento?: HTMLIonLoadingElement;
+  /** A close or dismiss reached it before it was on screen: it must not stay. */
+  cancelado: boolean;
+}
+
+/**
+ * The loading overlay that blocks the screen while a request or a file operation runs.
+ *
+ * Callers request an overlay and start their request without waiting for it, so an answer can
+ * arrive before the overlay is on screen. The requests still on their way are therefore kept
+ * here: a close or dismiss marks them, and a marked overlay is never shown (or is taken away
+ * as soon as it has appeared). Shown overlays are still found through the overlay layer, so
+ * the top one is taken even when it was not opened here.
+ */
+@Injectable({ providedIn: 'root' })
+export class LoadingService {
+  private readonly loadingCtrl = inject(LoadingController);
+
+  /** Requests not yet gone, oldest first. */
+  private readonly pedidos: Pedido[] = [];
+
+  /**
+   * Shows a new overlay on top. `duracao` is ignored: an overlay stays until it is closed.
+   * Resolves once the overlay is on screen (or once it was dropped by an earlier close).
+   */
+  async createLoading(duracao: unknown = false, textMensagem = 'Aguarde...'): Promise<void> {
+    void duracao;
+    const pedido: Pedido = { cancelado: false };
+    this.pedidos.push(pedido);
+    let elemento: HTMLIonLoadingElement;
+    try {
+      elemento = await this.loadingCtrl.create({
+        spinner: 'crescent',
+        message: textMensagem,
+        translucent: true,
+        cssClass: ['custom-class', 'custom-loading'],
+      });
+    } catch (err) {
+      this.esquecer(pedido);
+      throw err;
+    }
+    if (pedido.cancelado) {
+      this.esquecer(pedido);
+      elemento.remove();
+      return;
+    }
+    pedido.elemento = elemento;
+    void elemento.onDidDismiss().then(() => this.esquecer(pedido));
+    try {
+      await elemento.present();
+    } catch (err) {
+      this.esquecer(pedido);
+      throw err;
+    }
+    // Closed while it was still appearing.
+    if (pedido.cancelado) {
+      this.esquecer(pedido);
+      await this.dispensar(elemento);
+    }
+  }
+
+  /** Takes away the newest overlay, shown or still on its way. Returns at once. */
+  closeLoading(): void {
+    const pedido = this.ultimoVivo();
+    if (pedido) {
+      pedido.cancelado = true;
+      if (pedido.elemento) void this.dispensar(pedido.elemento);
+      return;
+    }
+    void this.loadingCtrl
+      .getTop()
+      .then((topo) => (topo ? this.dispensar(topo) : false))
+      .catch((err: unknown) => console.warn('closeLoading', err));
+  }
+
+  /** Takes away every overlay, also those still on their way. Returns at once. */
+  dismissLoading(): void {
+    for (const pedido of this.pedidos) pedido.cancelado = true;
+    void this.dispensarTodos().catch((err: unknown) => console.warn('dismissLoading', err));
+  }
+
+  private async dispensarTodos(): Promise<void> {
+    for (;;) {
+      const topo = await this.loadingCtrl.getTop();
+      if (!topo) return;
+      if (!(await this.dispensar(topo))) return;
+    }
+  }
+
+  private async dispensar(elemento: HTMLIonLoadingElement): Promise<boolean> {
+    try {
+      return await elemento.dismiss();
+    } catch (err) {
+      console.warn('loading dismiss', err);
+      return false;
+    }
+  }
+
+  private ultimoVivo(): Pedido | undefined {
+    for (let i = this.pedidos.length - 1; i >= 0; i--) {
+      if (!this.pedidos[i].cancelado) return this.pedidos[i];
+    }
+    return undefined;
+  }
+
+  private esquecer(pedido: Pedido): void {
+    const i = this.pedidos.indexOf(pedido);
+    if (i >= 0) this.pedidos.splice(i, 1);
+  }
+}
