@@ -1,0 +1,31 @@
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { IonModalToken, ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+
+/** Digital signature of one required document. */
+@Component({
+  selector: 'app-documentos-assinar',
+  templateUrl: './documentos-assinar-page.html',
+  styleUrl: './documentos-assinar-page.scss',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DocumentosAssinarPage {
+  private readonly modalCtrl = inject(ModalController);
+  /** The modal this screen is shown in; absent when shown by its route. */
+  private readonly modalEl = inject(IonModalToken, { optional: true });
+
+  @Input() dados?: unknown;
+
+  protected titulo = 'Assinar Documento Digital';
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
+
+  /** Closes this screen, never the one beneath, with no result; the opener may have closed it already. */
+  close_modal(): Promise<boolean> {
+    return this.modalCtrl.dismiss(undefined, undefined, this.modalEl?.id).catch(() => false);
+  }
+}

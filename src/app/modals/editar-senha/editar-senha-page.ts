@@ -1,0 +1,27 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonModalToken, ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+
+/** Password change. */
+@Component({
+  selector: 'app-editar-senha',
+  templateUrl: './editar-senha-page.html',
+  styleUrl: './editar-senha-page.scss',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class EditarSenhaPage {
+  private readonly modalCtrl = inject(ModalController);
+  /** The modal this screen is shown in; absent when shown by its route. */
+  private readonly modalEl = inject(IonModalToken, { optional: true });
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
+
+  /** Closes this screen, never the one beneath, with no result; the opener may have closed it already. */
+  close_modal(): Promise<boolean> {
+    return this.modalCtrl.dismiss(undefined, undefined, this.modalEl?.id).catch(() => false);
+  }
+}

@@ -1,0 +1,27 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonModalToken, ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+
+/** List of the notification server. */
+@Component({
+  selector: 'app-notificacoes',
+  templateUrl: './notificacoes-page.html',
+  styleUrl: './notificacoes-page.scss',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NotificacoesPage {
+  private readonly modalCtrl = inject(ModalController);
+  /** The modal this screen is shown in; absent when shown by its route. */
+  private readonly modalEl = inject(IonModalToken, { optional: true });
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
+
+  /** Closes this screen, never the one beneath, with no result; the opener may have closed it already. */
+  close_modal(): Promise<boolean> {
+    return this.modalCtrl.dismiss(undefined, undefined, this.modalEl?.id).catch(() => false);
+  }
+}

@@ -1,0 +1,20 @@
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+
+/** What a frame gets in place of an address it must not load. */
+export const ENDERECO_BLOQUEADO = 'about:blank';
+
+/** Only absolute web addresses may be framed; `javascript:`, `data:`, relative paths and the like may not. */
+export function ehEnderecoWeb(url: unknown): url is string {
+  if (typeof url !== 'string') return false;
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** The address marked as a trusted frame source, or a blank page when it is not a web address. */
+export function enderecoQuadroSeguro(sanitizer: DomSanitizer, url: unknown): SafeResourceUrl {
+  return sanitizer.bypassSecurityTrustResourceUrl(ehEnderecoWeb(url) ? url : ENDERECO_BLOQUEADO);
+}
