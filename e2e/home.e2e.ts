@@ -1,0 +1,230 @@
+import { Page } from '@playwright/test';
+
+import { entrarComSessao } from './support/entrar';
+import { expect, lerStore, paginaAtiva, test } from './support/fixtures';
+
+const BOTOES = ['cursos', 'outros-cursos', 'financeiro', 'indique', 'documentos', 'protocolos', 'outros'];
+
+function toast(page: Page, texto: string) {
+  return page.locator('ion-toast .toast-message', { hasText: texto });
+}
+
+/** Only `ativo` carries the active look: button class, label class and full icon opacity. */
+async function esperarAtiva(page: Page, ativo: string): Promise<void> {
+  const tela = paginaAtiva(page);
+  for (const nome of BOTOES) {
+    const eh = nome === ativo;
+    const botao = tela.locator('#segment-' + nome);
+    const rotulo = tela.locator('#label-segment-' + nome);
+    if (eh) await expect(botao).toHaveClass(/segment-button-checked/);
+    else await expect(botao).not.toHaveClass(/segment-button-checked/);
+    if (eh) await expect(rotulo).toHaveClass(/label-segment-selecionado/);
+    else await expect(rotulo).not.toHaveClass(/label-segment-selecionado/);
+    await expect(tela.locator('#logo-' + nome)).toHaveCSS('opacity', eh ? '1' : '0.5');
+  }
+}
+
+function nomesCursos(page: Page) {
+  return paginaAtiva(page).locator('app-slide-cursos .nome-curso');
+}
+
+test.describe('dashboard shell', () => {
+  test('tab buttons follow the permission list, and only the active tab is highlighted', async ({ page, standin }) => {
+    // A list that hides "financeiro" and does not name "protocolos"; the referral link shows its button.
+    await standin.estado({
+      instancias: { '38': { permissoes: { aluno: [{ nome: 'financeiro', hidden: true }, { nome: 'indique', hidden: true }], agente: [] } } },
+    });
+    await entrarComSessao(page, standin, 'aluno');
+    const tela = paginaAtiva(page);
+
+    await expect(tela.locator('#segment-financeiro')).toBeHidden();
+    for (const nome of ['cursos', 'outros-cursos', 'indique', 'documentos', 'protocolos', 'outros']) {
+      await expect(tela.locator('#segment-' + nome)).toBeVisible();
+    }
+    await esperarAtiva(page, 'cursos');
+
+    await tela.locator('#segment-protocolos').click();
+    await esperarAtiva(page, 'protocolos');
+    await expect(tela.locator('#novo-protocolo')).toBeVisible();
+
+    await tela.locator('#segment-cursos').click();
+    await esperarAtiva(page, 'cursos');
+    await expect(tela.locator('#novo-protocolo')).toHaveCount(0);
+  });
+
+  test('an institution without referral link hides "Indique Amigos"; an unreadable list hides nothing', async ({ page, standin }) => {
+    await standin.estado({ instancias: { '38': { link_indicacao_aluno: '', permissoes: '{nao é json' } } });
+    await entrarComSessao(page, standin, 'aluno');
+    const tela = paginaAtiva(page);
+    await expect(tela.locator('#segment-indique')).toBeHidden();
+    for (const nome of ['cursos', 'outros-cursos', 'financeiro', 'documentos', 'protocolos', 'outros']) {
+      await expect(tela.locator('#segment-' + nome)).toBeVisible();
+    }
+    await tela.locator('#segment-outros-cursos').click();
+    await esperarAtiva(page, 'outros-cursos');
+  });
+
+  test('no refresh row before the first stamp; then the row shows the stamp', async ({ page, standin }) => {
+    await standin.falha('get-dados-aluno', { kind: 'delay', delayMs: 8000 });
+    await entrarComSessao(page, standin, 'aluno');
+    const slide = paginaAtiva(page).locator('app-slide-cursos');
+    await expect(slide.getByText('Meus Cursos')).toBeVisible();
+    await expect(slide.getByText('Última Atualização:')).toHaveCount(0);
+    await expect(slide.getByText(/^Última Atualização: \S+/)).toBeVisible({ timeout: 15_000 });
+  });
+
+  test('a tab switch closes an open course-details screen', async ({ page, standin }) => {
+    await entrarComSessao(page, standin, 'aluno');
+    await expect(nomesCursos(page)).toHaveCount(3);
+    // Let the courses tab's own re-show pass first, so it is not the switch that closes the screen.
+    await page.waitForTimeout(1500);
+    await nomesCursos(page).first().click();
+    await expect(page.locator('ion-modal.modal-detalhes-curso')).toBeVisible();
+    // The screen covers the bar, so the switch comes as the app's own tap on the button.
+    await paginaAtiva(page).locator('#segment-outros-cursos').dispatchEvent('click');
+    await expect(page.locator('ion-modal.modal-detalhes-curso')).toHaveCount(0);
+    await esperarAtiva(page, 'outros-cursos');
+  });
+
+  test('a refresh whose institution request fails with a valid token reloads nothing', async ({ page, standin }) => {
+    await entrarComSessao(page, standin, 'aluno');
+    const slide = paginaAtiva(page).locator('app-slide-cursos');
+    await expect(slide.getByText(/^Última Atualização:/)).toBeVisible();
+    await expect(nomesCursos(page)).toHaveCount(3);
+    await standin.falha('instancias/:id', { kind: 'http', status: 500 });
+    await standin.limparLog();
+
+    await slide.locator('.icone-atualizar').click();
+    await expect(toast(page, 'Conecte-se a internet para buscar os dados!')).toBeVisible();
+    expect(await standin.log('/api/v1/verificar-token')).toHaveLength(1);
+    expect(await standin.log('/api/v1/get-dados-aluno')).toHaveLength(0);
+    await expect(nomesCursos(page)).toHaveCount(3);
+  });
+});
+
+test.describe('courses tab', () => {
+  test('lists the courses that pass the rule, with their images and stamps', async ({ page, standin }) => {
+    await entrarComSessao(page, standin, 'aluno');
+    await expect(nomesCursos(page)).toHaveText(['Pedagogia', 'Administração', 'Processos Gerenciais']);
+    await expect(paginaAtiva(page).locator('app-slide-cursos .imagem-curso').first()).toHaveAttribute(
+      'src',
+      /\/standin-assets\/cursos\/pedagogia\.svg$/,
+    );
+
+    const imagens = await standin.log('/api/v1/get-imagem');
+    const pedidos = imagens.map((p) => JSON.parse(p.body) as { course_id: string });
+    expect(pedidos.map((p) => p.course_id)).toEqual(expect.arrayContaining(['[012]', '[27]', '[78]']));
+    expect(pedidos.every((p) => ['[012]', '[27]', '[78]'].includes(p.course_id))).toBe(true);
+
+    await expect
+      .poll(async () => Object.keys((await lerStore<Record<string, unknown>>(page, 'dadosAtualizacao')) ?? {}).sort())
+      .toEqual(expect.arrayContaining(['conteudo12', 'conteudo27', 'conteudo78', 'cursos']));
+    const usuario = await lerStore<{ aluno?: { nome?: string } }>(page, 'dadosUser');
+    expect(usuario?.aluno?.nome).toBe('Mariana Ferreira da Silva');
+  });
+
+  test('a request that fails with a valid token shows the loader\'s own text', async ({ page, standin }) => {
+    await standin.falha('get-dados-aluno', { kind: 'http', status: 500 });
+    await entrarComSessao(page, standin, 'aluno');
+    await expect(toast(page, 'Conecte-se a internet para buscar os dados do aluno!').first()).toBeVisible();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(nomesCursos(page)).toHaveCount(0);
+  });
+
+  test('an expired session found by the loader ends on the login screen', async ({ page, standin }) => {
+    await entrarComSessao(page, standin, 'aluno');
+    const slide = paginaAtiva(page).locator('app-slide-cursos');
+    await expect(slide.getByText(/^Última Atualização:/)).toBeVisible();
+    await standin.estado({ revokeTokens: true });
+
+    await slide.locator('.icone-atualizar').click();
+    await expect(toast(page, 'Sua sessão expirou! É necessário logar novamente!').first()).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect.poll(() => lerStore(page, 'dadosUser')).toBeNull();
+    expect(await standin.log('/api/v1/logout')).toHaveLength(1);
+  });
+});
+
+test.describe('agent mode', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      const janela = window as unknown as { compartilhados: ShareData[] };
+      janela.compartilhados = [];
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async (dados: ShareData) => {
+          janela.compartilhados.push(dados);
+        },
+      });
+    });
+  });
+
+  test('the agent card shares the enrolment link with the agent\'s person id', async ({ page, standin }) => {
+    await entrarComSessao(page, standin, 'agente');
+    const tela = paginaAtiva(page);
+    await expect(tela.locator('#segment-documentos')).toBeHidden();
+    await expect(tela.locator('#segment-protocolos')).toBeHidden();
+    await expect(tela.getByText('Link do Agente')).toBeVisible();
+    await expect(nomesCursos(page)).toHaveCount(0);
+
+    await tela.getByRole('button', { name: 'Compartilhar' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { compartilhados: ShareData[] }).compartilhados))
+      .toEqual([{ url: standin.url + '/academico/matricula/acadgeral-aluno/captacao?pesIdAgente=90412&alunoMediador=app-pelmor' }]);
+  });
+
+  test('the student picker lists granted students once, ordered by person id, and searches by name', async ({
+    page,
+    standin,
+  }) => {
+    await entrarComSessao(page, standin, 'agente');
+    const tela = paginaAtiva(page);
+    await tela.locator('#segment-financeiro').click();
+    const seletor = tela.locator('#seletor-aluno');
+    await expect(seletor).toBeEnabled();
+    await expect.poll(async () => (await standin.log('/api/v1/get-alunos-agenciador')).length).toBe(1);
+
+    await seletor.click();
+    const lista = page.locator('ion-modal.modal-lista-alunos-agente');
+    await expect(lista.locator('.aluno-agente')).toHaveText([
+      'Ana Beatriz Moreira',
+      'Juliana Costa Ribeiro',
+      'Carlos Eduardo Nogueira',
+      'Rafael Martins Teixeira',
+    ]);
+    await lista.locator('ion-searchbar input').fill('zzz');
+    await expect(lista.getByText('Nenhum item encontrado')).toBeVisible();
+    await lista.locator('ion-searchbar input').fill('juli');
+    await expect(lista.locator('.aluno-agente')).toHaveText(['Juliana Costa Ribeiro']);
+    await lista.locator('.aluno-agente', { hasText: 'Juliana Costa Ribeiro' }).click();
+    await expect(lista).toHaveCount(0);
+    await expect(seletor).toContainText('Juliana Costa Ribeiro');
+  });
+
+  test('choosing a student starts the finance request for that student', async ({ page, standin }) => {
+    await entrarComSessao(page, standin, 'agente');
+    const tela = paginaAtiva(page);
+    await tela.locator('#segment-financeiro').click();
+    await expect.poll(async () => (await standin.log('/api/v1/get-alunos-agenciador')).length).toBe(1);
+    await tela.locator('#seletor-aluno').click();
+    await standin.limparLog();
+    await page.locator('ion-modal.modal-lista-alunos-agente .aluno-agente', { hasText: 'Juliana Costa Ribeiro' }).click();
+
+    // The later of the two entries of this person is the one kept.
+    await expect
+      .poll(async () => (await standin.log('/api/v1/get-financeiro')).map((p) => (JSON.parse(p.body) as { aluno_id: unknown }).aluno_id))
+      .toEqual([40598]);
+  });
+
+  test('the picker is disabled offline and enabled again online', async ({ page, standin, context }) => {
+    await entrarComSessao(page, standin, 'agente');
+    const tela = paginaAtiva(page);
+    await tela.locator('#segment-financeiro').click();
+    const seletor = tela.locator('#seletor-aluno');
+    await expect(seletor).toBeEnabled();
+    await context.setOffline(true);
+    await expect(seletor).toBeDisabled();
+    await context.setOffline(false);
+    await expect(seletor).toBeEnabled();
+  });
+});

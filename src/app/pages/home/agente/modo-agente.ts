@@ -1,0 +1,175 @@
+import { Injectable, inject } from '@angular/core';
+
+import { AlunoAgente, DadosUser } from '../../../models/dados-user';
+import { Instancia } from '../../../models/instancia';
+import { RespostaApi } from '../../../models/resposta-api';
+import { ShareService } from '../../../platform/share-service';
+import { listaAlunosAgente } from '../../../rules/alunos-agente';
+import { isPresent, isSet } from '../../../rules/is-set';
+import { ApiService } from '../../../services/api-service';
+import { LoadingService } from '../../../services/loading-service';
+import { StorageService } from '../../../services/storage-service';
+import { ToastService } from '../../../services/toast-service';
+import { TratamentoFalhasService } from '../../../services/tratamento-falhas-service';
+import { AbaFinanceiro } from '../financeiro/aba-financeiro';
+import { HomeEstado } from '../home-estado';
+
+const FALHA_AGENTE = 'Conecte-se a internet para buscar os dados do agente!';
+
+/** The enrolment link an agent shares: it carries the agent's person id. */
+export function linkAgente(link: string | null | undefined, pesFisica: unknown): string {
+  const raiz = String(link ?? '').split('/api')[0];
+  return raiz + '/matricula/acadgeral-aluno/captacao?pesIdAgente=' + String(pesFisica ?? '') + '&alunoMediador=app-pelmor';
+}
+
+/** Agent mode: the agent record, the agent's students for the finance picker, the shared link. */
+@Injectable()
+export class ModoAgente {
+  private readonly estado = inject(HomeEstado);
+  private readonly api = inject(ApiService);
+  private readonly storage = inject(StorageService);
+  private readonly loading = inject(LoadingService);
+  private readonly toastService = inject(ToastService);
+  private readonly falhas = inject(TratamentoFalhasService);
+  private readonly share = inject(ShareService);
+  private readonly financeiro = inject(AbaFinanceiro);
+
+  /** The picker's list. */
+  alunosAgente: AlunoAgente[] = [];
+
+  private online(): boolean {
+    return this.api.netService.isOnline();
+  }
+
+  private fecharOverlay(): void {
+    if (this.estado.load) this.loading.dismissLoading();
+  }
+
+  carregaDadosAgenciador(): void {
+    void this.carregarAgente();
+  }
+
+  private async carregarAgente(): Promise<void> {
+    const e = this.estado;
+    const geracao = e.geracao();
+    const recarrega = e.recarrega;
+    if (recarrega || !this.online()) e.dadosUser = {};
+    let dadosUser: DadosUser | null;
+    let instancia: Instancia | null;
+    try {
+      dadosUser = await this.storage.get<DadosUser>('dadosUser');
+      e.dadosUser = dadosUser ?? {};
+      instancia = await this.storage.get<Instancia>('instancia');
+      if (instancia) e.instancia = instancia;
+      e.logoInstancia = instancia?.logo_instancia ?? '';
+    } catch (err) {
+      console.error('carregaDadosAgenciador', err);
+      this.fecharOverlay();
+      return;
+    }
+    if (!e.sessaoAtual(geracao)) return;
+
+    const precisa = !dadosUser?.agente || !isSet(dadosUser.agente.pesNome) || recarrega;
+    if (!(dadosUser && instancia && precisa)) {
+      this.fecharOverlay();
+      return;
+    }
+    if (!this.online()) {
+      void this.toastService.toast('É necessário estar online para carregar os dados do agenciador!');
+      this.fecharOverlay();
+      return;
+    }
+    e.recarrega = false;
+    if (e.load) void this.loading.createLoading();
+    this.api.buscaDadosAgente(dadosUser.token, instancia.id, dadosUser.pesFisica).subscribe({
+      next: (r) => {
+        if (!e.sessaoAtual(geracao)) return;
+        const resposta = r as RespostaApi | null;
+        if (resposta && isSet(resposta.error)) {
+          void this.falhas.tratarErroResposta(resposta, 'Dados do agente não encontrado!');
+        } else {
+          e.dadosUser.agente = resposta?.['agente'] as DadosUser['agente'];
+          void e.gravarDadosUser(geracao);
+        }
+        this.fecharOverlay();
+      },
+      error: (err: unknown) => {
+        if (!e.sessaoAtual(geracao)) return;
+        e.error = err;
+        void this.falhas.tratarFalhaRequisicao(err, e.dadosUser, e.instancia, FALHA_AGENTE);
+      },
+    });
+  }
+
+  carregaAlunosAgenciador(): void {
+    void this.carregarAlunos();
+  }
+
+  private async carregarAlunos(): Promise<void> {
+    const e = this.estado;
+    const geracao = e.geracao();
+    // Read now: the finance load started right after this one clears the shared flag.
+    const recarrega = e.recarrega;
+    let dadosUser: DadosUser | null;
+    let instancia: Instancia | null;
+    try {
+      dadosUser = await this.storage.get<DadosUser>('dadosUser');
+      e.dadosUser = dadosUser ?? {};
+      instancia = await this.storage.get<Instancia>('instancia');
+      if (instancia) e.instancia = instancia;
+    } catch (err) {
+      console.error('carregaAlunosAgenciador', err);
+      this.fecharOverlay();
+      return;
+    }
+    if (!e.sessaoAtual(geracao)) return;
+
+    const semLista = !!dadosUser?.agente && !isPresent(dadosUser.agente.alunos);
+    if (!((semLista || recarrega) && dadosUser && instancia)) {
+      if (dadosUser?.agente) this.alunosAgente = dadosUser.agente.alunos ?? [];
+      return;
+    }
+    if (!this.online()) {
+      void this.toastService.toast('É necessário estar online para carregar os alunos do agenciador!');
+      return;
+    }
+    e.recarrega = false;
+    if (e.load) void this.loading.createLoading();
+    this.api.buscaAlunosAgente(dadosUser.token, instancia.id, dadosUser.pesFisica).subscribe({
+      next: (r) => {
+        if (!e.sessaoAtual(geracao)) return;
+        const resposta = r as RespostaApi | null;
+        if (resposta && isSet(resposta.error)) {
+          void this.falhas.tratarErroResposta(resposta, 'Alunos do agente não encontrado!');
+        } else {
+          this.alunosAgente = listaAlunosAgente(resposta?.['alunos']);
+          if (e.dadosUser.agente) e.dadosUser.agente.alunos = this.alunosAgente;
+          void e.gravarDadosUser(geracao);
+        }
+        this.fecharOverlay();
+      },
+      error: (err: unknown) => {
+        if (!e.sessaoAtual(geracao)) return;
+        e.error = err;
+        void this.falhas.tratarFalhaRequisicao(err, e.dadosUser, e.instancia, FALHA_AGENTE);
+      },
+    });
+  }
+
+  /** The picker's choice: the finance of that student, fetched anew. */
+  alunoAgenteChange(): void {
+    this.estado.load = true;
+    this.financeiro.carregaFinanceiro(true);
+  }
+
+  /** Shares the agent's enrolment link; a failure of the share sheet shows nothing. */
+  async compatilhar(): Promise<void> {
+    try {
+      const dadosUser = await this.storage.get<DadosUser>('dadosUser');
+      const instancia = await this.storage.get<Instancia>('instancia');
+      await this.share.compartilharLink(linkAgente(instancia?.link, dadosUser?.pesFisica));
+    } catch (err) {
+      console.warn('compatilhar', err);
+    }
+  }
+}

@@ -1,0 +1,371 @@
+import { Injectable, OnDestroy, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+
+import { DadosUser } from '../../../models/dados-user';
+import { Instancia } from '../../../models/instancia';
+import { RespostaApi } from '../../../models/resposta-api';
+import { ClipboardService } from '../../../platform/clipboard-service';
+import { NavegadorService } from '../../../platform/navegador-service';
+import {
+  AbaAno,
+  TitulosPorAno,
+  abaDoAno,
+  anoPadrao,
+  anosDescendentes,
+  enderecoWeb,
+  paginaBoleto,
+} from '../../../rules/financeiro';
+import { isPresent, isSet } from '../../../rules/is-set';
+import { nomeArquivoBoleto } from '../../../rules/nomes-arquivo';
+import { ApiService } from '../../../services/api-service';
+import { ArmazenamentoService } from '../../../services/armazenamento-service';
+import { LoadingService } from '../../../services/loading-service';
+import { StorageService } from '../../../services/storage-service';
+import { ToastService } from '../../../services/toast-service';
+import { TratamentoFalhasService } from '../../../services/tratamento-falhas-service';
+import { HomeEstado } from '../home-estado';
+
+/** The year tab is chosen a moment after the answer, once the tabs are on screen. */
+const ATRASO_SELECAO_MS = 500;
+
+const FALHA_DADOS = 'Conecte-se a internet para buscar os dados!';
+const FALHA_BOLETO = 'Não foi possível acessar o boleto!';
+const FALHA_COPIA = 'Não foi possível copiar o código de barras!';
+const FALHA_DOWNLOAD = 'Não foi possível baixar o arquivo!';
+
+/** What is stored under "dadosFinanceiro" after a good answer. */
+interface DadosFinanceiro {
+  cabecalho: AbaAno[];
+  conteudo: TitulosPorAno;
+}
+
+/** A failure of the download's steps, carrying the text the user is shown. */
+class FalhaDownload extends Error {}
+
+/** The finance tab: bank slips by year, for the student or for the student an agent chose. */
+@Injectable()
+export class AbaFinanceiro implements OnDestroy {
+  private readonly estado = inject(HomeEstado);
+  private readonly api = inject(ApiService);
+  private readonly storage = inject(StorageService);
+  private readonly loading = inject(LoadingService);
+  private readonly toastService = inject(ToastService);
+  private readonly falhas = inject(TratamentoFalhasService);
+  private readonly clipboard = inject(ClipboardService);
+  private readonly navegador = inject(NavegadorService);
+  private readonly armazenamento = inject(ArmazenamentoService);
+  private readonly alertCtrl = inject(AlertController);
+
+  cabecalhoSlides: AbaAno[] = [];
+  conteudoSlides: TitulosPorAno = {};
+  tipoSegment = '';
+  anoAtual = new Date().getFullYear();
+  numSlides = 1;
+
+  /** Number of the newest load: only its answer may fill the tab. */
+  private cargaAtual = 0;
+  private selecao?: ReturnType<typeof setTimeout>;
+
+  ngOnDestroy(): void {
+    clearTimeout(this.selecao);
+  }
+
+  private online(): boolean {
+    return this.api.netService.isOnline();
+  }
+
+  private toast(texto: string): void {
+    void this.toastService.toast(texto).catch((err: unknown) => console.warn('toast', err));
+  }
+
+  /** The tab that `tipoSegment` selects, if any. */
+  abaSelecionada(): AbaAno | undefined {
+    return this.cabecalhoSlides.find((a) => a.id === this.tipoSegment);
+  }
+
+  selecionarAba(aba: AbaAno): void {
+    this.tipoSegment = aba.id;
+  }
+
+  // --- loading the titles -------------------------------------------------------------------
+
+  /** Starts the load and returns at once. */
+  carregaFinanceiro(recarrega: boolean): void {
+    void this.carregar(recarrega);
+  }
+
+  /** False once a newer load has started or the session has ended: the answer is dropped. */
+  private vigente(carga: number, geracao: number): boolean {
+    return carga === this.cargaAtual && this.estado.sessaoAtual(geracao);
+  }
+
+  private async carregar(recarrega: boolean): Promise<void> {
+    const e = this.estado;
+    const carga = ++this.cargaAtual;
+    const geracao = e.geracao();
+    clearTimeout(this.selecao);
+    this.anoAtual = new Date().getFullYear();
+    this.cabecalhoSlides = [];
+    this.conteudoSlides = {};
+    this.tipoSegment = abaDoAno(this.anoAtual).id;
+    this.numSlides = 1;
+
+    let dadosUser: DadosUser | null;
+    let instancia: Instancia | null;
+    try {
+      dadosUser = await this.storage.get<DadosUser>('dadosUser');
+      instancia = await this.storage.get<Instancia>('instancia');
+    } catch (err) {
+      console.error('carregaFinanceiro', err);
+      if (this.vigente(carga, geracao)) this.loading.dismissLoading();
+      return;
+    }
+    if (!this.vigente(carga, geracao)) return;
+    if (dadosUser) e.dadosUser = dadosUser;
+    if (instancia) e.instancia = instancia;
+
+    const escolhido = e.alunoAgente as { aluno_id?: unknown } | undefined;
+    const alunoId = escolhido && isPresent(escolhido.aluno_id) ? escolhido.aluno_id : undefined;
+    if (!dadosUser || !instancia || !(dadosUser.tipo === 'aluno' || alunoId !== undefined)) return;
+
+    if (!recarrega && (await this.mostrarGuardado(carga, geracao))) return;
+
+    if (!this.online()) {
+      this.toast('É necessário estar online para carregar o financeiro!');
+      this.loading.dismissLoading();
+      return;
+    }
+    e.recarrega = false;
+    const comOverlay = e.load;
+    if (comOverlay) {
+      void this.loading
+        .createLoading(false, 'Buscando informações financeiras atualizadas...')
+        .catch((err: unknown) => console.warn('loading', err));
+    }
+    const aluno = alunoId ?? dadosUser.aluno_id;
+    this.api.buscaFinanceiro(dadosUser.token, instancia.id, aluno as string | number | undefined).subscribe({
+      next: (r) => {
+        if (!this.vigente(carga, geracao)) {
+          // An older load: its overlay goes, its answer is not shown.
+          if (comOverlay) this.loading.closeLoading();
+          return;
+        }
+        this.respostaFinanceiro(r as RespostaApi | null, geracao);
+        this.loading.dismissLoading();
+      },
+      error: (err: unknown) => {
+        if (!this.vigente(carga, geracao)) {
+          if (comOverlay) this.loading.closeLoading();
+          return;
+        }
+        e.error = err;
+        void this.falhas.tratarFalhaRequisicao(err, e.dadosUser, e.instancia, 'Conecte-se a internet para buscar o financeiro!');
+      },
+    });
+  }
+
+  /** Shows the stored tabs and titles; false when none are stored. */
+  private async mostrarGuardado(carga: number, geracao: number): Promise<boolean> {
+    let guardado: DadosFinanceiro | null;
+    try {
+      guardado = await this.storage.get<DadosFinanceiro>('dadosFinanceiro');
+    } catch (err) {
+      console.error('dadosFinanceiro', err);
+      return false;
+    }
+    if (!this.vigente(carga, geracao)) return true;
+    if (!guardado || !Array.isArray(guardado.cabecalho) || !guardado.conteudo) return false;
+    this.cabecalhoSlides = guardado.cabecalho;
+    this.conteudoSlides = guardado.conteudo;
+    this.numSlides = guardado.cabecalho.length;
+    this.agendarSelecao(anoPadrao(guardado.conteudo, this.anoAtual), carga, geracao);
+    this.loading.dismissLoading();
+    return true;
+  }
+
+  private respostaFinanceiro(resposta: RespostaApi | null, geracao: number): void {
+    const e = this.estado;
+    const titulos = resposta?.['titulos'];
+    const carga = this.cargaAtual;
+    if (resposta && !isSet(resposta.error) && isSet(titulos) && typeof titulos === 'object') {
+      const porAno = titulos as TitulosPorAno;
+      const anos = anosDescendentes(porAno);
+      void e.carimbar('financeiro', geracao);
+      this.cabecalhoSlides = anos.map((ano) => abaDoAno(ano));
+      this.conteudoSlides = porAno;
+      this.numSlides = anos.length;
+      const guardar: DadosFinanceiro = { cabecalho: this.cabecalhoSlides, conteudo: porAno };
+      void this.storage.set('dadosFinanceiro', guardar).catch((err: unknown) => console.error('gravar dadosFinanceiro', err));
+      this.agendarSelecao(anoPadrao(porAno, this.anoAtual), carga, geracao);
+      return;
+    }
+    // No fallback text: the toast shows only a text the answer carries.
+    void this.falhas.tratarErroResposta(resposta);
+    void e.carimbar('financeiro', geracao);
+    const aba = abaDoAno(this.anoAtual);
+    this.cabecalhoSlides = [aba];
+    this.conteudoSlides = {};
+    this.numSlides = 1;
+    this.tipoSegment = aba.id;
+    this.agendarSelecao(aba.text, carga, geracao);
+  }
+
+  /** Selects the default year's tab a moment later, as a tap on it would; nothing when it has none. */
+  private agendarSelecao(ano: string | undefined, carga: number, geracao: number): void {
+    clearTimeout(this.selecao);
+    if (ano === undefined) return;
+    this.selecao = setTimeout(() => {
+      if (!this.vigente(carga, geracao)) return;
+      const aba = this.cabecalhoSlides.find((a) => a.id === abaDoAno(ano).id);
+      if (aba) this.selecionarAba(aba);
+    }, ATRASO_SELECAO_MS);
+  }
+
+  // --- "Ver" --------------------------------------------------------------------------------
+
+  /** Opens the slip's page, or the academic site's page of the slip when the title has none. */
+  async verBoleto(link: unknown, boletoId: unknown): Promise<void> {
+    if (!this.online()) {
+      this.toast('É necessário estar online para ver o boleto!');
+      return;
+    }
+    // Only a web address is opened; any other value counts as no page.
+    if (isSet(link) && enderecoWeb(link)) {
+      await this.abrir(link);
+      return;
+    }
+    let dadosUser: DadosUser | null;
+    let instancia: Instancia | null;
+    try {
+      dadosUser = await this.storage.get<DadosUser>('dadosUser');
+      instancia = await this.storage.get<Instancia>('instancia');
+    } catch (err) {
+      console.error('verBoleto', err);
+      return;
+    }
+    void this.loading.createLoading().catch((err: unknown) => console.warn('loading', err));
+    this.api.buscaLinhaDigitavel(dadosUser?.token, instancia?.id ?? null, boletoId as string | number).subscribe({
+      next: (r) => {
+        const resposta = r as RespostaApi | null;
+        if (resposta && isSet(resposta.error)) {
+          void this.falhas.tratarErroResposta(resposta, FALHA_BOLETO);
+        } else {
+          const pagina = paginaBoleto(instancia?.link, boletoId);
+          if (pagina) void this.abrir(pagina);
+          else this.toast(FALHA_BOLETO);
+        }
+        this.loading.closeLoading();
+      },
+      error: (err: unknown) => {
+        this.estado.error = err;
+        void this.falhas.tratarFalhaRequisicao(err, dadosUser, instancia, FALHA_DADOS);
+      },
+    });
+  }
+
+  private async abrir(endereco: string): Promise<void> {
+    try {
+      await this.navegador.abrir(endereco);
+    } catch (err) {
+      console.warn('abrir boleto', err);
+    }
+  }
+
+  // --- "Copiar Cód. de barras" --------------------------------------------------------------
+
+  async linhaDigitavel(boletoId: unknown): Promise<void> {
+    let dadosUser: DadosUser | null;
+    let instancia: Instancia | null;
+    try {
+      dadosUser = await this.storage.get<DadosUser>('dadosUser');
+      instancia = await this.storage.get<Instancia>('instancia');
+    } catch (err) {
+      console.error('linhaDigitavel', err);
+      return;
+    }
+    if (!this.online()) {
+      this.toast('É necessário estar online para copiar o código de barras!');
+      return;
+    }
+    void this.loading.createLoading().catch((err: unknown) => console.warn('loading', err));
+    this.api.buscaLinhaDigitavel(dadosUser?.token, instancia?.id ?? null, boletoId as string | number).subscribe({
+      next: (r) => {
+        const resposta = r as RespostaApi | null;
+        if (resposta && isSet(resposta.error)) {
+          void this.falhas.tratarErroResposta(resposta, FALHA_COPIA);
+        } else {
+          void this.copiar(resposta?.['linha']);
+        }
+        this.loading.closeLoading();
+      },
+      error: (err: unknown) => {
+        this.estado.error = err;
+        void this.falhas.tratarFalhaRequisicao(err, dadosUser, instancia, FALHA_DADOS);
+      },
+    });
+  }
+
+  /** The success text only once the clipboard holds the line. */
+  private async copiar(linha: unknown): Promise<void> {
+    const texto = typeof linha === 'string' || typeof linha === 'number' ? String(linha).trim() : '';
+    if (!texto) {
+      this.toast(FALHA_COPIA);
+      return;
+    }
+    try {
+      await this.clipboard.write(texto);
+    } catch (err) {
+      console.warn('clipboard', err);
+      this.toast(FALHA_COPIA);
+      return;
+    }
+    this.toast('Código de barras copiado com sucesso!');
+  }
+
+  // --- "Download" ---------------------------------------------------------------------------
+
+  /** Saves the slip's page as PDF in the institution's folder and offers to share it. */
+  async download(link: unknown, nome: unknown): Promise<void> {
+    try {
+      await this.loading.createLoading();
+      if (!isPresent(link)) {
+        this.loading.dismissLoading();
+        this.toast(FALHA_DOWNLOAD);
+        return;
+      }
+      const pasta = this.estado.instancia?.instancia;
+      if (!(await this.armazenamento.criarPasta(pasta))) {
+        throw new FalhaDownload('Erro ao tentar criar o diretório para salvar o arquivo.');
+      }
+      if (!this.online()) {
+        throw new FalhaDownload('É necessário estar conectado para realizar o download da boleto!');
+      }
+      const descricao = typeof nome === 'string' ? nome : isPresent(nome) ? String(nome) : '';
+      const nomeArquivo = nomeArquivoBoleto(descricao, Date.now());
+      const arquivo = await this.armazenamento.obterBoleto(String(link), nomeArquivo, pasta);
+      this.loading.dismissLoading();
+      if (!arquivo) {
+        this.toast(FALHA_DOWNLOAD);
+        return;
+      }
+      await this.oferecerCompartilhamento(arquivo.nativeURL, pasta);
+    } catch (err) {
+      this.loading.dismissLoading();
+      console.warn('download', err);
+      this.toast(err instanceof FalhaDownload ? err.message : FALHA_DOWNLOAD);
+    }
+  }
+
+  private async oferecerCompartilhamento(arquivo: string, pasta: string | undefined): Promise<void> {
+    const alerta = await this.alertCtrl.create({
+      header: 'Download realizado com sucesso!',
+      subHeader: 'Acesse a pasta ' + (pasta ?? '') + ' em Downloads!',
+      message: 'Deseja compartilhar o arquivo?',
+      buttons: [
+        { text: 'Não', role: 'cancel' },
+        { text: 'Sim', handler: () => void this.armazenamento.compartilhar(arquivo) },
+      ],
+    });
+    await alerta.present();
+  }
+}

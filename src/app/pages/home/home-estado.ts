@@ -1,0 +1,118 @@
+import { Injectable, inject } from '@angular/core';
+
+import { DadosAtualizacao } from '../../models/atualizacao';
+import { Aluno, AlunoAgente, DadosUser } from '../../models/dados-user';
+import { Aba, Instancia } from '../../models/instancia';
+import { ApiService } from '../../services/api-service';
+import { StorageService } from '../../services/storage-service';
+
+/** The app's own photo, shown when the user has none of the learning environment's. */
+export const FOTO_PADRAO = '/assets/img/perfil.png';
+
+/** The student record on display before one is loaded. */
+export function alunoEmBranco(): Aluno {
+  return { nome: '', email: '', arq: { thumb: FOTO_PADRAO } };
+}
+
+/** What the shell offers the tabs: switching tabs and refreshing the active slide. */
+export interface ShellHome {
+  slideToPage(page: string, recarrega?: boolean, apenasCarregarInformacoes?: boolean): Promise<void>;
+  doRefresh(): void;
+  /** A tap on a tab button, as if the user had made it. */
+  tocarAba(nome: string): void;
+}
+
+/**
+ * The screen state that every tab of one dashboard shares. One instance per dashboard
+ * (provided by `HomePage`); the tabs keep their own lists in their own classes.
+ */
+@Injectable()
+export class HomeEstado {
+  private readonly storage = inject(StorageService);
+  private readonly api = inject(ApiService);
+  private shell?: ShellHome;
+
+  dadosUser: DadosUser = {};
+  instancia: Instancia = { id: '', text: '' };
+  /** Tab list of the user's type, as the institution gives it. */
+  arrAbas: Aba[] = [];
+  pageAtual = '';
+  usaNotificacoes = false;
+  dadosAtualizacao: DadosAtualizacao = {};
+  /** The loaders open a loading overlay while they fetch. */
+  load = true;
+  /** The next loader fetches even when its data is stored; the first fetch clears it. */
+  recarrega = false;
+  pushCarregado = false;
+  /** The last transport failure. */
+  error: unknown = {};
+  logoInstancia = '';
+  dadosAluno: Aluno = alunoEmBranco();
+  /** Address of the profile photo. */
+  imagem = FOTO_PADRAO;
+  /** The student an agent chose; an empty record for a student user. */
+  alunoAgente?: AlunoAgente | Record<string, never>;
+
+  /** Tab bar: buttons hidden by the tab list, and the one drawn as active. */
+  abasOcultas: Record<string, boolean> = {};
+  abaDestacada = '';
+
+  get ehAgente(): boolean {
+    return this.dadosUser?.tipo === 'agente';
+  }
+
+  get ehAluno(): boolean {
+    return this.dadosUser?.tipo === 'aluno';
+  }
+
+  registrarShell(shell: ShellHome): void {
+    this.shell = shell;
+  }
+
+  slideToPage(page: string, recarrega = false, apenasCarregarInformacoes = false): Promise<void> {
+    return this.shell?.slideToPage(page, recarrega, apenasCarregarInformacoes) ?? Promise.resolve();
+  }
+
+  doRefresh(): void {
+    this.shell?.doRefresh();
+  }
+
+  tocarAba(nome: string): void {
+    this.shell?.tocarAba(nome);
+  }
+
+  /** Captured before a request: `sessaoAtual` then tells whether its answer may still be used. */
+  geracao(): number {
+    return this.api.geracaoSessao;
+  }
+
+  /** False once the session of that generation has ended: its late answers are dropped. */
+  sessaoAtual(geracao: number): boolean {
+    return geracao === this.api.geracaoSessao;
+  }
+
+  /** Stores the page's user record, unless its session has ended meanwhile. */
+  async gravarDadosUser(geracao: number): Promise<void> {
+    if (!this.sessaoAtual(geracao)) return;
+    try {
+      await this.storage.set('dadosUser', this.dadosUser);
+    } catch (err) {
+      console.error('gravar dadosUser', err);
+    }
+  }
+
+  /** Sets a fresh stamp in the page's map and stores the whole map. */
+  async carimbar(chave: string, geracao = this.geracao()): Promise<void> {
+    if (!this.sessaoAtual(geracao)) return;
+    const agora = new Date();
+    this.dadosAtualizacao = {
+      ...this.dadosAtualizacao,
+      [chave]: { data: agora.toISOString(), data_format: agora.toLocaleString() },
+    };
+    try {
+      await this.storage.set('dadosAtualizacao', this.dadosAtualizacao);
+    } catch (err) {
+      console.error('gravar dadosAtualizacao', err);
+    }
+  }
+}

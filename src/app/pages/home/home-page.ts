@@ -1,0 +1,502 @@
+import { AfterViewInit, Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController, ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { add, book, menu } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import type { SwiperContainer } from 'swiper/element';
+import { register } from 'swiper/element/bundle';
+
+import { DadosAtualizacao } from '../../models/atualizacao';
+import { CursoCard } from '../../models/curso-card';
+import { DadosUser } from '../../models/dados-user';
+import { Instancia } from '../../models/instancia';
+import { NavegadorService } from '../../platform/navegador-service';
+import { PlataformaService } from '../../platform/plataforma-service';
+import { StatusBarService } from '../../platform/status-bar-service';
+import { aplicarCoresInstituicao } from '../../rules/cores-instituicao';
+import { isPresent, isSet } from '../../rules/is-set';
+import { abasDoUsuario, estadoDasAbas } from '../../rules/permissoes-abas';
+import { usuarioConectado } from '../../rules/usuario-conectado';
+import { alertaAtualizacao, deveAtualizar } from '../../rules/versao';
+import { ApiService } from '../../services/api-service';
+import { ArmazenamentoService } from '../../services/armazenamento-service';
+import { LoadingService } from '../../services/loading-service';
+import { StorageService } from '../../services/storage-service';
+import { ToastService } from '../../services/toast-service';
+import { TratamentoFalhasService } from '../../services/tratamento-falhas-service';
+import { ModoAgente } from './agente/modo-agente';
+import { AbaCursos } from './cursos/aba-cursos';
+import { AbaDocumentos } from './documentos/aba-documentos';
+import { AbaFinanceiro } from './financeiro/aba-financeiro';
+import { HomeEstado, ShellHome, alunoEmBranco } from './home-estado';
+import { AbaNotificacoes } from './notificacoes/aba-notificacoes';
+import { AbaOutros } from './outros/aba-outros';
+import { AbaOutrosCursos, FiltrosOutrosCursos } from './outros-cursos/aba-outros-cursos';
+import { AbaProtocolos } from './protocolos/aba-protocolos';
+
+register();
+
+/** Status-bar colour when the dashboard sends the user back to sign in. */
+const COR_BARRA_LOGIN = '#2c3981';
+const TEMPO_TRANSICAO_MS = 300;
+const EVENTOS_TOQUE = ['touchstart', 'touchend', 'touchcancel', 'touchleave', 'touchmove'] as const;
+
+/** A button of the tab bar. */
+interface BotaoAba {
+  nome: string;
+  rotulo: string;
+  /** An ionicon name, or the class of a drawn icon. */
+  icone?: string;
+  desenho?: string;
+}
+
+const BOTOES: readonly BotaoAba[] = [
+  { nome: 'cursos', rotulo: 'Cursos', desenho: 'icone-casa' },
+  { nome: 'outros-cursos', rotulo: 'Outros Cursos', icone: 'book' },
+  { nome: 'financeiro', rotulo: 'Financeiro', desenho: 'icone-dolar' },
+  { nome: 'indique', rotulo: 'Indique Amigos', desenho: 'icone-indique' },
+  { nome: 'documentos', rotulo: 'Documentos', desenho: 'icone-documento' },
+  { nome: 'protocolos', rotulo: 'Protocolos', desenho: 'icone-envelope' },
+  { nome: 'outros', rotulo: 'Outros', icone: 'menu' },
+];
+
+/** The six tabs with a slide, by slide index. */
+const ABAS = ['cursos', 'outros-cursos', 'financeiro', 'documentos', 'protocolos', 'outros'] as const;
+
+/** The dashboard: the shell around the six tabs, which live in their own classes. */
+@Component({
+  selector: 'app-home',
+  templateUrl: './home-page.html',
+  styleUrl: './home-page.scss',
+  standalone: false,
+  // The tabs' state lives in the providers below and changes from their answers, so the
+  // shell is checked with every event rather than through OnPush.
+  providers: [
+    HomeEstado,
+    AbaCursos,
+    ModoAgente,
+    AbaOutrosCursos,
+    AbaFinanceiro,
+    AbaDocumentos,
+    AbaProtocolos,
+    AbaNotificacoes,
+    AbaOutros,
+  ],
+})
+export class HomePage implements ShellHome, AfterViewInit, OnDestroy {
+  protected readonly estado = inject(HomeEstado);
+  private readonly cursos = inject(AbaCursos);
+  private readonly agente = inject(ModoAgente);
+  private readonly outrosCursos = inject(AbaOutrosCursos);
+  private readonly financeiro = inject(AbaFinanceiro);
+  private readonly documentos = inject(AbaDocumentos);
+  private readonly protocolos = inject(AbaProtocolos);
+  private readonly notificacoes = inject(AbaNotificacoes);
+  private readonly outros = inject(AbaOutros);
+
+  private readonly api = inject(ApiService);
+  private readonly storage = inject(StorageService);
+  private readonly loading = inject(LoadingService);
+  private readonly toastService = inject(ToastService);
+  private readonly falhas = inject(TratamentoFalhasService);
+  private readonly armazenamento = inject(ArmazenamentoService);
+  private readonly statusBar = inject(StatusBarService);
+  private readonly plataforma = inject(PlataformaService);
+  private readonly navegador = inject(NavegadorService);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly router = inject(Router);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  protected readonly botoes = BOTOES;
+
+  @ViewChild('slides') private slidesRef?: ElementRef<SwiperContainer>;
+  /** A slide asked for before the slides were ready. */
+  private indicePendente?: number;
+  private travaAtiva = false;
+  private readonly travar = (): void => {
+    const swiper = this.slidesRef?.nativeElement.swiper;
+    if (swiper) swiper.allowTouchMove = false;
+  };
+
+  constructor() {
+    addIcons({ add, book, menu });
+    this.estado.registrarShell(this);
+  }
+
+  ngAfterViewInit(): void {
+    const el = this.slidesRef?.nativeElement;
+    if (!el) return;
+    Object.assign(el, { slidesPerView: 1, speed: TEMPO_TRANSICAO_MS, allowTouchMove: true });
+    el.initialize();
+    if (this.indicePendente !== undefined) this.deslizarPara(this.indicePendente);
+  }
+
+  ngOnDestroy(): void {
+    if (this.travaAtiva) {
+      for (const evento of EVENTOS_TOQUE) document.removeEventListener(evento, this.travar);
+    }
+  }
+
+  // --- entry --------------------------------------------------------------------------------
+
+  async ionViewDidEnter(): Promise<void> {
+    const e = this.estado;
+    e.pushCarregado = false;
+    let dadosUser: DadosUser | null;
+    let instancia: Instancia | null;
+    try {
+      dadosUser = await this.storage.get<DadosUser>('dadosUser');
+      instancia = await this.storage.get<Instancia>('instancia');
+    } catch (err) {
+      console.error('home: leitura do store', err);
+      this.loading.dismissLoading();
+      return;
+    }
+    if (!instancia) return;
+
+    e.instancia = instancia;
+    aplicarCoresInstituicao(instancia, this.statusBar);
+
+    if (!usuarioConectado(dadosUser)) {
+      e.pushCarregado = false;
+      void this.statusBar.setBackgroundColor(COR_BARRA_LOGIN).catch(() => undefined);
+      void this.router.navigateByUrl('/login');
+      this.loading.dismissLoading();
+      return;
+    }
+
+    e.dadosUser = dadosUser;
+    e.dadosAluno = isPresent(dadosUser.aluno) ? dadosUser.aluno! : alunoEmBranco();
+    e.arrAbas = abasDoUsuario(instancia.permissoes, dadosUser.tipo);
+    this.cursos.cursos = [];
+
+    await this.slideToPage('cursos', false);
+    if (!(await this.verificaAtualizacao())) return;
+
+    this.travarDeslize();
+    this.loading.dismissLoading();
+
+    const permitido = await this.armazenamento.obterPermissao().catch(() => false);
+    if (permitido !== true) {
+      await this.toastService
+        .toast('Necessita de permissão de armanazenamento para salvar os documentos!')
+        .catch((err: unknown) => console.warn('toast', err));
+    }
+  }
+
+  /**
+   * The update check: refreshes the institution, then offers a newer version on Android.
+   * False when the refresh failed; otherwise the courses tab is open or an alert is on screen.
+   */
+  async verificaAtualizacao(): Promise<boolean> {
+    if (!this.api.netService.isOnline()) {
+      await this.slideToPage('cursos', false);
+      return true;
+    }
+    if (!(await this.carregaInstancia())) return false;
+    if (!this.plataforma.isAndroid()) {
+      await this.slideToPage('cursos', false);
+      return true;
+    }
+    let instancia: Instancia | null;
+    try {
+      instancia = await this.storage.get<Instancia>('instancia');
+    } catch (err) {
+      console.error('verificaAtualizacao', err);
+      return false;
+    }
+    const tipo = deveAtualizar(instancia, this.api.VERSAO_APP);
+    if (!tipo) {
+      await this.slideToPage('cursos', false);
+      return true;
+    }
+    const link = String(instancia?.link_atualizacao ?? '');
+    const alerta = await this.alertCtrl.create(
+      alertaAtualizacao(
+        tipo,
+        () => void this.navegador.abrir(link).catch((err: unknown) => console.error('abrir atualização', err)),
+        () => void this.slideToPage('cursos', false),
+      ),
+    );
+    await alerta.present();
+    return true;
+  }
+
+  /** Every touch locks the swiping, so the slides move only through the tab bar. */
+  private travarDeslize(): void {
+    if (this.travaAtiva) return;
+    this.travaAtiva = true;
+    for (const evento of EVENTOS_TOQUE) document.addEventListener(evento, this.travar, { passive: true });
+  }
+
+  // --- tab bar ------------------------------------------------------------------------------
+
+  /**
+   * Shows, hides and highlights the bar's buttons for the tab `page`. False, with nothing
+   * changed, for a name without a button.
+   */
+  carregaPermissoes(page: string): boolean {
+    if (!BOTOES.some((b) => b.nome === page)) return false;
+    const e = this.estado;
+    const { ocultas, usaNotificacoes } = estadoDasAbas(e.arrAbas, isSet(e.instancia?.link_indicacao_aluno));
+    e.usaNotificacoes = usaNotificacoes;
+    e.abasOcultas = ocultas;
+    e.abaDestacada = page;
+    return true;
+  }
+
+  /** The tab switch; waits for none of the loads it starts. */
+  async slideToPage(page: string, recarrega = false, apenasCarregarInformacoes = false): Promise<void> {
+    this.fecharModalDoTopo();
+    if (!this.carregaPermissoes(page)) return;
+    const e = this.estado;
+    void this.notificacoes.verificaNotificacoes().catch((err: unknown) => console.error('verificaNotificacoes', err));
+    e.load = true;
+    e.recarrega = recarrega === true;
+    e.pageAtual = page;
+
+    const indice = (ABAS as readonly string[]).indexOf(page);
+    if (apenasCarregarInformacoes) {
+      this.deslizarPara(0);
+    } else if (indice >= 0) {
+      this.notificacoes.carregaNotificacoes(false, true);
+      this.carregarAba(page);
+      this.deslizarPara(indice);
+    }
+
+    void this.storage
+      .get<DadosAtualizacao>('dadosAtualizacao')
+      .then((mapa) => {
+        if (mapa) e.dadosAtualizacao = mapa;
+      })
+      .catch((err: unknown) => console.error('dadosAtualizacao', err));
+  }
+
+  private carregarAba(page: string): void {
+    const e = this.estado;
+    switch (page) {
+      case 'cursos':
+        if (e.ehAluno) this.cursos.carregaDadosAluno(true);
+        else if (e.ehAgente) this.agente.carregaDadosAgenciador();
+        break;
+      case 'outros-cursos':
+        void this.storage
+          .get<FiltrosOutrosCursos>('filtros')
+          .then((filtros) => {
+            if (filtros) this.outrosCursos.filtros = filtros;
+          })
+          .catch((err: unknown) => console.error('filtros', err))
+          .then(() => this.outrosCursos.carregaOutrosCursos());
+        break;
+      case 'financeiro':
+        this.carregarFinanceiroDaAba();
+        break;
+      case 'documentos':
+        this.documentos.carregaDadosDocumentos();
+        break;
+      case 'protocolos':
+        this.protocolos.carregaProtocolos();
+        this.protocolos.carregaSetores(false);
+        break;
+      case 'outros':
+        if (e.ehAgente) this.agente.carregaDadosAgenciador();
+        break;
+    }
+  }
+
+  private carregarFinanceiroDaAba(): void {
+    if (this.estado.ehAgente) this.agente.carregaAlunosAgenciador();
+    else this.estado.alunoAgente = {};
+    this.financeiro.carregaFinanceiro(true);
+  }
+
+  private fecharModalDoTopo(): void {
+    void this.modalCtrl
+      .getTop()
+      .then((topo) => topo?.dismiss())
+      .catch((err: unknown) => console.warn('fechar modal', err));
+  }
+
+  private deslizarPara(indice: number): void {
+    const swiper = this.slidesRef?.nativeElement.swiper;
+    if (!swiper) {
+      this.indicePendente = indice;
+      return;
+    }
+    this.indicePendente = undefined;
+    swiper.allowTouchMove = true;
+    swiper.slideTo(indice, TEMPO_TRANSICAO_MS);
+  }
+
+  tocarAba(nome: string): void {
+    this.host.nativeElement.querySelector<HTMLElement>('#segment-' + nome)?.click();
+  }
+
+  protected tocarBotao(nome: string): void {
+    if (nome === 'indique') this.indiqueAmigo();
+    else void this.slideToPage(nome);
+  }
+
+  // --- refresh ------------------------------------------------------------------------------
+
+  /** Reloads the active slide from the server; returns at once. */
+  doRefresh(): void {
+    void this.atualizarSlide();
+  }
+
+  private async atualizarSlide(): Promise<void> {
+    const e = this.estado;
+    const indice = this.slidesRef?.nativeElement.swiper?.activeIndex ?? 0;
+    e.load = true;
+    e.recarrega = true;
+    if (!(await this.carregaInstancia())) return;
+    switch (indice) {
+      case 0:
+        if (e.ehAluno) this.cursos.carregaDadosAluno(true);
+        else if (e.ehAgente) this.agente.carregaDadosAgenciador();
+        break;
+      case 1:
+        this.outrosCursos.limitOutrosCursos = 10;
+        this.outrosCursos.carregaOutrosCursos();
+        break;
+      case 2:
+        this.carregarFinanceiroDaAba();
+        break;
+      case 3:
+        this.documentos.carregaDadosDocumentos();
+        this.documentos.buscaDocumentos(true);
+        break;
+      case 4:
+        this.protocolos.carregaProtocolos();
+        this.protocolos.carregaSetores(true);
+        break;
+      case 5:
+        this.notificacoes.carregaNotificacoes(true, true);
+        if (e.ehAgente) this.agente.carregaDadosAgenciador();
+        break;
+      default:
+        return;
+    }
+    this.carregaPermissoes(ABAS[indice]);
+    if (indice === 4) {
+      void this.storage.set('dadosProtocolosConteudo', null).catch((err: unknown) => console.error(err));
+    }
+  }
+
+  /**
+   * Refreshes the institution record. False when the request failed while the token is still
+   * valid, or when the token could not be checked: the caller then reloads nothing.
+   */
+  async carregaInstancia(): Promise<boolean> {
+    const e = this.estado;
+    let instancia: Instancia | null;
+    try {
+      instancia = await this.storage.get<Instancia>('instancia');
+    } catch (err) {
+      console.error('carregaInstancia', err);
+      this.loading.dismissLoading();
+      return false;
+    }
+    e.instancia = instancia ?? { id: '', text: '' };
+    if (!instancia || !isPresent(instancia.id)) return true;
+    if (!this.api.netService.isOnline()) return true;
+
+    let resposta: unknown;
+    try {
+      resposta = await firstValueFrom(this.api.buscaInstancia(instancia.id), { defaultValue: null });
+    } catch (err) {
+      e.error = err;
+      const resultado = await this.falhas.tratarFalhaRequisicao(
+        err,
+        e.dadosUser,
+        e.instancia,
+        'Conecte-se a internet para buscar os dados!',
+      );
+      return resultado === 'sessao';
+    }
+    if (resposta && typeof resposta === 'object' && Object.keys(resposta).length > 0) {
+      const nova = resposta as Instancia;
+      e.instancia = nova;
+      void this.storage.set('instancia', nova).catch((err: unknown) => console.error('gravar instancia', err));
+      aplicarCoresInstituicao(nova, this.statusBar);
+      e.arrAbas = abasDoUsuario(nova.permissoes, e.dadosUser.tipo);
+    }
+    return true;
+  }
+
+  // --- the tabs' operations -----------------------------------------------------------------
+
+  carregaDadosAluno(tudo: boolean): void {
+    this.cursos.carregaDadosAluno(tudo);
+  }
+
+  continuarCurso(curso: CursoCard): Promise<void> {
+    return this.cursos.continuarCurso(curso);
+  }
+
+  carregaDadosAgenciador(): void {
+    this.agente.carregaDadosAgenciador();
+  }
+
+  carregaAlunosAgenciador(): void {
+    this.agente.carregaAlunosAgenciador();
+  }
+
+  alunoAgenteChange(): void {
+    this.agente.alunoAgenteChange();
+  }
+
+  compatilhar(): Promise<void> {
+    return this.agente.compatilhar();
+  }
+
+  carregaOutrosCursos(): void {
+    this.outrosCursos.carregaOutrosCursos();
+  }
+
+  carregaFinanceiro(recarrega: boolean): void {
+    this.financeiro.carregaFinanceiro(recarrega);
+  }
+
+  linhaDigitavel(boletoId: unknown): void {
+    this.financeiro.linhaDigitavel(boletoId);
+  }
+
+  carregaDadosDocumentos(): void {
+    this.documentos.carregaDadosDocumentos();
+  }
+
+  buscaDocumentos(recarrega: boolean): void {
+    this.documentos.buscaDocumentos(recarrega);
+  }
+
+  carregaProtocolos(): void {
+    this.protocolos.carregaProtocolos();
+  }
+
+  carregaSetores(recarrega: boolean): void {
+    this.protocolos.carregaSetores(recarrega);
+  }
+
+  protocoloConteudo(dados: Record<string, unknown>): void {
+    this.protocolos.protocoloConteudo(dados);
+  }
+
+  verificaNotificacoes(): Promise<void> {
+    return this.notificacoes.verificaNotificacoes();
+  }
+
+  carregaNotificacoes(load: boolean, recarrega: boolean): void {
+    this.notificacoes.carregaNotificacoes(load, recarrega);
+  }
+
+  indiqueAmigo(): void {
+    this.outros.indiqueAmigo();
+  }
+
+  logout(): void {
+    this.outros.logout();
+  }
+}

@@ -1,0 +1,204 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+
+import { ProtocoloConteudoPage } from '../../../modals/protocolo-conteudo/protocolo-conteudo-page';
+import { DadosUser } from '../../../models/dados-user';
+import { Instancia } from '../../../models/instancia';
+import { RespostaApi } from '../../../models/resposta-api';
+import { isPresent, isSet } from '../../../rules/is-set';
+import { ordenarSetores } from '../../../rules/protocolos';
+import { ApiService } from '../../../services/api-service';
+import { LoadingService } from '../../../services/loading-service';
+import { StorageService } from '../../../services/storage-service';
+import { ToastService } from '../../../services/toast-service';
+import { TratamentoFalhasService } from '../../../services/tratamento-falhas-service';
+import { HomeEstado } from '../home-estado';
+
+/** One entry of the student's protocol list. */
+export interface ProtocoloAluno {
+  protocolo_id: string | number;
+  solicitacao_descricao?: string;
+  curso_nome?: string;
+  protocolo_assunto?: string;
+  protocolo_situacao?: string;
+  [membro: string]: unknown;
+}
+
+const TEXTO_BUSCA = 'Buscando protocolos...';
+
+/** The protocols tab: the student's support tickets and the sector list for new ones. */
+@Injectable()
+export class AbaProtocolos {
+  private readonly estado = inject(HomeEstado);
+  private readonly api = inject(ApiService);
+  private readonly storage = inject(StorageService);
+  private readonly loading = inject(LoadingService);
+  private readonly toastService = inject(ToastService);
+  private readonly falhas = inject(TratamentoFalhasService);
+  private readonly modalCtrl = inject(ModalController);
+
+  protocolosAluno: ProtocoloAluno[] = [];
+  /** 0 shows the empty state. */
+  temProtocolos = 1;
+
+  carregaProtocolos(): void {
+    void this.carregarProtocolos();
+  }
+
+  carregaSetores(recarrega: boolean): void {
+    void this.carregarSetores(recarrega);
+  }
+
+  /** Opens a protocol; an empty record starts a new one. */
+  protocoloConteudo(dados: Record<string, unknown>): void {
+    void this.abrirProtocolo(dados).catch((err: unknown) => console.error('protocoloConteudo', err));
+  }
+
+  private online(): boolean {
+    return this.api.netService.isOnline();
+  }
+
+  private fecharOverlays(): void {
+    if (this.estado.load) this.loading.dismissLoading();
+  }
+
+  private toast(texto: string): void {
+    void this.toastService.toast(texto).catch((err: unknown) => console.warn('toast', err));
+  }
+
+  private async carregarProtocolos(): Promise<void> {
+    const e = this.estado;
+    const geracao = e.geracao();
+    this.temProtocolos = 1;
+    let dadosUser: DadosUser | null;
+    let instancia: Instancia | null;
+    let guardados: ProtocoloAluno[] | null;
+    try {
+      dadosUser = await this.storage.get<DadosUser>('dadosUser');
+      instancia = await this.storage.get<Instancia>('instancia');
+      guardados = await this.storage.get<ProtocoloAluno[]>('dadosProtocolos');
+    } catch (err) {
+      console.error('carregaProtocolos', err);
+      this.fecharOverlays();
+      return;
+    }
+    if (!e.sessaoAtual(geracao)) return;
+
+    const devido = e.recarrega || (!isPresent(guardados) && !isPresent(e.dadosAtualizacao['protocolos']));
+    if (!devido) {
+      this.protocolosAluno = Array.isArray(guardados) ? guardados : [];
+      if (this.protocolosAluno.length === 0) this.temProtocolos = 0;
+      return;
+    }
+
+    // The list is the student's: an agent, or a student whose record is not loaded yet, has none to ask for.
+    const cpf = dadosUser?.aluno?.cpf;
+    if (!dadosUser || !instancia || !isSet(cpf)) {
+      this.temProtocolos = 0;
+      this.fecharOverlays();
+      return;
+    }
+    if (!this.online()) {
+      this.toast('É necessário estar online para carregar os protocolos!');
+      return;
+    }
+
+    e.recarrega = false;
+    if (e.load) void this.loading.createLoading(false, TEXTO_BUSCA);
+    this.api.buscaProtocolosAluno(dadosUser.token, instancia.id, cpf).subscribe({
+      next: (resposta) => this.respostaProtocolos(resposta as RespostaApi | null, geracao),
+      error: (err: unknown) => {
+        if (!e.sessaoAtual(geracao)) return;
+        this.temProtocolos = 0;
+        e.error = err;
+        void this.falhas.tratarFalhaRequisicao(err, dadosUser, instancia, 'Conecte-se a internet para buscar os protocolos!');
+      },
+    });
+  }
+
+  private respostaProtocolos(resposta: RespostaApi | null, geracao: number): void {
+    const e = this.estado;
+    if (!e.sessaoAtual(geracao)) return;
+    // Stamped before the error is looked at: a failed first fetch is not repeated on every entry.
+    void e.carimbar('protocolos', geracao);
+    if (resposta && isSet(resposta.error)) {
+      this.temProtocolos = 0;
+      void this.falhas.tratarErroResposta(resposta, { semToast: true });
+    } else {
+      const lista = resposta?.['protocolos'];
+      this.protocolosAluno = Array.isArray(lista) ? (lista as ProtocoloAluno[]) : [];
+      void this.storage.set('dadosProtocolos', this.protocolosAluno).catch((err: unknown) => console.error('dadosProtocolos', err));
+      if (this.protocolosAluno.length === 0) this.temProtocolos = 0;
+    }
+    this.fecharOverlays();
+  }
+
+  private async carregarSetores(recarrega: boolean): Promise<void> {
+    const e = this.estado;
+    const geracao = e.geracao();
+    let dadosUser: DadosUser | null;
+    let instancia: Instancia | null;
+    let guardados: unknown;
+    try {
+      dadosUser = await this.storage.get<DadosUser>('dadosUser');
+      instancia = await this.storage.get<Instancia>('instancia');
+      guardados = await this.storage.get('setores');
+    } catch (err) {
+      console.error('carregaSetores', err);
+      this.fecharOverlays();
+      return;
+    }
+    if (!e.sessaoAtual(geracao)) return;
+    if (!((!isPresent(guardados) || recarrega) && dadosUser && instancia)) return;
+    if (!this.online()) {
+      this.toast('É necessário estar online para carregar os setores!');
+      return;
+    }
+
+    if (e.load) void this.loading.createLoading(false, TEXTO_BUSCA);
+    this.api.buscaSetores(dadosUser.token, instancia.id).subscribe({
+      next: (r) => {
+        if (!e.sessaoAtual(geracao)) return;
+        const resposta = r as RespostaApi | null;
+        if (resposta && isSet(resposta.error)) {
+          void this.falhas.tratarErroResposta(resposta, 'Nenhum setor encontrado!');
+        } else {
+          const setores = ordenarSetores(resposta?.['setores']);
+          if (setores) void this.storage.set('setores', setores).catch((err: unknown) => console.error('setores', err));
+        }
+        this.fecharOverlays();
+      },
+      error: (err: unknown) => {
+        if (!e.sessaoAtual(geracao)) return;
+        e.error = err;
+        void this.falhas.tratarFalhaRequisicao(err, dadosUser, instancia, 'Conecte-se a internet para buscar os setores!');
+      },
+    });
+  }
+
+  private async abrirProtocolo(dados: Record<string, unknown>): Promise<void> {
+    if (!this.online()) {
+      this.toast(
+        isSet(dados?.['protocolo_id'])
+          ? 'Necessário internet para ver detalhes de um protocolo!'
+          : 'Necessário internet para criar um protocolo!',
+      );
+      return;
+    }
+    const e = this.estado;
+    const geracao = e.geracao();
+    const modal = await this.modalCtrl.create({
+      component: ProtocoloConteudoPage,
+      cssClass: 'protocolo-conteudo',
+      // A fresh record each time: the screen rewrites its id as a number.
+      componentProps: { dados: { ...dados } },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<{ recarrega?: unknown }>();
+    if (data?.recarrega !== true || !e.sessaoAtual(geracao)) return;
+    e.load = true;
+    e.recarrega = true;
+    this.carregaProtocolos();
+    this.carregaSetores(true);
+  }
+}
