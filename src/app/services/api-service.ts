@@ -276,7 +276,8 @@ export class ApiService {
       this.logout(instancia?.id ?? null, user.user_id ?? null, user.token, user.ava?.ID ?? null, user.ava?.token_ava_app ?? null)
         .subscribe({ next: fim, error: fim });
     } else {
-      void this.limparSessao();
+      // Nothing to wait for on the server: the keys are empty before the caller's toast.
+      await this.limparSessao();
     }
   }
 

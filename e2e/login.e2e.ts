@@ -1,0 +1,244 @@
+import { Page } from '@playwright/test';
+
+import { aguardarSplash, expect, lerStore, paginaAtiva, test } from './support/fixtures';
+
+const CPF = '12345678909';
+const SENHA = 'aluno123';
+
+/** Writes a key of the app's store straight into IndexedDB (the app keeps no cache of it). */
+async function gravarStore(page: Page, chave: string, valor: unknown): Promise<void> {
+  await page.evaluate(
+    async ([k, v]) => {
+      const db: IDBDatabase = await new Promise((ok, falha) => {
+        const pedido = indexedDB.open('_ionicstorage');
+        pedido.onsuccess = () => ok(pedido.result);
+        pedido.onerror = () => falha(pedido.error);
+      });
+      try {
+        await new Promise<void>((ok, falha) => {
+          const tx = db.transaction('_ionickv', 'readwrite');
+          tx.objectStore('_ionickv').put(v, k as string);
+          tx.oncomplete = () => ok();
+          tx.onerror = () => falha(tx.error);
+        });
+      } finally {
+        db.close();
+      }
+    },
+    [chave, valor] as const,
+  );
+}
+
+async function abrirLogin(page: Page) {
+  await page.goto('/');
+  await aguardarSplash(page);
+  await expect(page).toHaveURL(/\/login$/);
+  const tela = paginaAtiva(page);
+  await expect(tela.getByRole('button', { name: 'Entrar' })).toBeVisible();
+  return tela;
+}
+
+async function preencher(tela: ReturnType<typeof paginaAtiva>, cpf: string, senha: string) {
+  await tela.getByLabel('CPF', { exact: true }).fill(cpf);
+  await tela.getByLabel('Senha', { exact: true }).fill(senha);
+}
+
+function toast(page: Page) {
+  return page.locator('ion-toast .toast-message');
+}
+
+test.describe('sign-in', () => {
+  test('signs in under the build institution and goes home', async ({ page, standin }) => {
+    const tela = await abrirLogin(page);
+    await preencher(tela, CPF, SENHA);
+    await tela.getByRole('button', { name: 'Entrar' }).click();
+
+    await expect(page).toHaveURL(/\/home$/);
+    const pedidos = await standin.log('/api/v1/login');
+    expect(pedidos).toHaveLength(1);
+    // Key order matters to the server: instancia_id, tipo, grupo, username, password.
+    expect(pedidos[0].body).toBe(
+      JSON.stringify({ instancia_id: 38, tipo: 'aluno', grupo: 'TORVELA', username: CPF, password: SENHA }),
+    );
+    expect(pedidos[0].headers['authorization']).toBeUndefined();
+    await expect
+      .poll(() => lerStore<Record<string, unknown>>(page, 'dadosUser'))
+      .toMatchObject({ token: 'c2Vzc2FvLWFsdW5vLTE1NDI.7f3a9c2e51b84d06' });
+  });
+
+  test('"Entrar" waits for both fields; spaces count', async ({ page }) => {
+    const tela = await abrirLogin(page);
+    const entrar = tela.getByRole('button', { name: 'Entrar' });
+    await expect(entrar).toBeDisabled();
+    await tela.getByLabel('CPF', { exact: true }).fill(' ');
+    await expect(entrar).toBeDisabled();
+    await tela.getByLabel('Senha', { exact: true }).fill(' ');
+    await expect(entrar).toBeEnabled();
+  });
+
+  test('the eye shows and hides the password', async ({ page }) => {
+    const tela = await abrirLogin(page);
+    const senha = tela.locator('ion-input[name="password"] input');
+    await expect(senha).toHaveAttribute('type', 'password');
+    await tela.getByRole('button', { name: 'Mostrar senha' }).click();
+    await expect(senha).toHaveAttribute('type', 'text');
+    await tela.getByRole('button', { name: 'Ocultar senha' }).click();
+    await expect(senha).toHaveAttribute('type', 'password');
+  });
+
+  test('a wrong password shows the server message and stays', async ({ page }) => {
+    const tela = await abrirLogin(page);
+    await preencher(tela, CPF, 'errada');
+    await tela.getByRole('button', { name: 'Entrar' }).click();
+    await expect(toast(page)).toHaveText('Usuário ou senha inválidos!');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await lerStore(page, 'dadosUser')).toBeNull();
+  });
+
+  test('an expired answer with no stored user empties the session keys and shows its message', async ({ page, standin }) => {
+    const tela = await abrirLogin(page);
+    await gravarStore(page, 'dadosFinanceiro', { resto: 'de uma sessão antiga' });
+    await gravarStore(page, 'filtros', { limit: 10 });
+    await standin.falha('login', { kind: 'status401', message: 'Sessão encerrada pelo servidor' });
+
+    await preencher(tela, CPF, SENHA);
+    await tela.getByRole('button', { name: 'Entrar' }).click();
+
+    await expect(toast(page)).toHaveText('Sessão encerrada pelo servidor');
+    await expect.poll(() => lerStore(page, 'dadosFinanceiro')).toBeNull();
+    expect(await lerStore(page, 'filtros')).toBeNull();
+    // The institution survives the session end.
+    expect(await lerStore(page, 'instancia')).toMatchObject({ id: 38 });
+    await expect.poll(() => page.evaluate(() => document.documentElement.dataset['statusBar'])).toBe('#00204a');
+    expect(await standin.log('/api/v1/logout')).toHaveLength(0);
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('a transport failure asks to connect and runs no token check', async ({ page, standin }) => {
+    const tela = await abrirLogin(page);
+    await standin.falha('login', { kind: 'drop' });
+    await preencher(tela, CPF, SENHA);
+    await tela.getByRole('button', { name: 'Entrar' }).click();
+
+    await expect(toast(page)).toHaveText('Conecte-se a internet para logar');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(await standin.log('/api/v1/verificar-token')).toHaveLength(0);
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('offline it only says so: no overlay, no request', async ({ page, context, standin }) => {
+    const tela = await abrirLogin(page);
+    await preencher(tela, CPF, SENHA);
+    await context.setOffline(true);
+    await tela.getByRole('button', { name: 'Entrar' }).click();
+
+    await expect(toast(page)).toHaveText('É necessário estar online para logar!');
+    await expect(toast(page)).toHaveCount(1);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await context.setOffline(false);
+    expect(await standin.log('/api/v1/login')).toHaveLength(0);
+  });
+
+  test('a good answer without a user stores nothing and shows its message', async ({ page, standin }) => {
+    const tela = await abrirLogin(page);
+    await standin.falha('login', { kind: 'body', body: { error: false, message: 'Cadastro incompleto' } });
+    await preencher(tela, CPF, SENHA);
+    await tela.getByRole('button', { name: 'Entrar' }).click();
+
+    await expect(toast(page)).toHaveText('Cadastro incompleto');
+    expect(await lerStore(page, 'dadosUser')).toBeNull();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+});
+
+test.describe('institution on the login screen', () => {
+  test('colours the document root and shows logo and name', async ({ page }) => {
+    const tela = await abrirLogin(page);
+    const cores = await page.evaluate(() =>
+      ['fundo1', 'fundo2', 'texto1', 'texto2'].map((c) =>
+        document.documentElement.style.getPropertyValue('--perfil-color-' + c),
+      ),
+    );
+    expect(cores).toEqual(['#1d3f8f', '#f2a900', '#1d3f8f', '#ffffff']);
+
+    const logo = tela.locator('img.logo');
+    await expect(logo).toHaveAttribute('src', /\/standin-assets\/logo-38\.svg$/);
+    await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await expect(tela.getByRole('heading')).toHaveText('Entre com a sua conta de Aluno do Faculdade Lumbrata');
+    await expect(tela.locator('h1 b')).toHaveText('Faculdade Lumbrata');
+  });
+
+  test('shows the name as text, never as markup', async ({ page, standin }) => {
+    await standin.estado({ instancias: { '38': { text: '<i>Lumbrata</i> & cia' } } });
+    const tela = await abrirLogin(page);
+    await expect(tela.locator('h1 b')).toHaveText('<i>Lumbrata</i> & cia');
+    await expect(tela.locator('h1 i')).toHaveCount(0);
+  });
+
+  test('links "Esqueci minha senha" to the recovery page of the stored institution', async ({ page }) => {
+    await abrirLogin(page);
+    // The link is computed when the screen is created, from the record stored by then.
+    await page.reload();
+    await aguardarSplash(page);
+    await expect(paginaAtiva(page).getByRole('link', { name: 'Esqueci minha senha' })).toHaveAttribute(
+      'href',
+      /\/ava\/wp-login\.php\?action=lostpassword$/,
+    );
+  });
+
+  test('a recovery link that is no web address is left without one', async ({ page, standin }) => {
+    await standin.estado({ instancias: { '38': { link_ava: 'javascript:alert(1)//wp-json' } } });
+    await abrirLogin(page);
+    await page.reload();
+    await aguardarSplash(page);
+    const tela = paginaAtiva(page);
+    await expect(tela.getByText('Esqueci minha senha')).toBeVisible();
+    await expect(tela.getByText('Esqueci minha senha')).not.toHaveAttribute('href');
+  });
+
+  test('a stored session with a reachable institution skips the form', async ({ page }) => {
+    const tela = await abrirLogin(page);
+    await preencher(tela, CPF, SENHA);
+    await tela.getByRole('button', { name: 'Entrar' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+
+    await page.reload();
+    await expect(page).toHaveURL(/\/home$/);
+    await aguardarSplash(page);
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('a stored user without id or pesId is no session: the form stays', async ({ page, standin }) => {
+    await abrirLogin(page);
+    await gravarStore(page, 'dadosUser', { user_id: 5, token: 'qualquer' });
+    await standin.limparLog();
+    await page.reload();
+    await aguardarSplash(page);
+
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(paginaAtiva(page).getByRole('button', { name: 'Entrar' })).toBeVisible();
+    // The update check ran, so the entry steps went past the user test.
+    await expect.poll(async () => (await standin.log('/api/v1/instancias/38')).length).toBeGreaterThanOrEqual(2);
+  });
+
+  test('after a session end the same screen comes back with empty fields and the password still shown', async ({
+    page,
+    standin,
+  }) => {
+    // The dashboard's first student-data call ends the session.
+    await standin.falha('get-dados-aluno', { kind: 'status401' });
+    const tela = await abrirLogin(page);
+    await preencher(tela, CPF, SENHA);
+    await tela.getByRole('button', { name: 'Mostrar senha' }).click();
+    await tela.getByRole('button', { name: 'Entrar' }).click();
+
+    await expect.poll(async () => (await standin.log('/api/v1/logout')).length).toBeGreaterThan(0);
+    await expect(page).toHaveURL(/\/login$/);
+    const volta = paginaAtiva(page);
+    await expect(volta.getByRole('button', { name: 'Entrar' })).toBeVisible();
+    await expect(volta.getByLabel('CPF', { exact: true })).toHaveValue('');
+    await expect(volta.getByLabel('Senha', { exact: true })).toHaveValue('');
+    await expect(volta.locator('ion-input[name="password"] input')).toHaveAttribute('type', 'text');
+  });
+});

@@ -1,0 +1,314 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController, ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { eye, eyeOff } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+
+import { IframePage } from '../../../modals/iframe/iframe-page';
+import { DadosUser } from '../../../models/dados-user';
+import { Instancia } from '../../../models/instancia';
+import { NavegadorService } from '../../../platform/navegador-service';
+import { PlataformaService } from '../../../platform/plataforma-service';
+import { StatusBarService } from '../../../platform/status-bar-service';
+import { ehEnderecoWeb } from '../../../pipe/endereco-quadro';
+import { aplicarCoresInstituicao } from '../../../rules/cores-instituicao';
+import { isPresent, isSet } from '../../../rules/is-set';
+import { usuarioConectado } from '../../../rules/usuario-conectado';
+import { alertaAtualizacao, deveAtualizar } from '../../../rules/versao';
+import { ApiService } from '../../../services/api-service';
+import { LoadingService } from '../../../services/loading-service';
+import { StorageService } from '../../../services/storage-service';
+import { ToastService } from '../../../services/toast-service';
+import { TratamentoFalhasService } from '../../../services/tratamento-falhas-service';
+
+/** The sign-in form. */
+export interface DadosLogin {
+  tipo: 'aluno' | 'agente';
+  /** The CPF exactly as typed. */
+  login: string;
+  password: string;
+}
+
+/** The build's institution; Android builds serve another one. */
+export const INSTANCIA_PADRAO = 38;
+export const INSTANCIA_ANDROID = 37;
+export const LOGO_RESERVA = '../../../assets/img/faculdadelumbrata.png';
+
+const SUFIXO_RECUPERA_SENHA = '/wp-login.php?action=lostpassword';
+const SUFIXO_MATRICULA = '/matricula/acadgeral-aluno/captacao?alunoMediador=app-vorn';
+
+function formularioVazio(): DadosLogin {
+  return { tipo: 'aluno', login: '', password: '' };
+}
+
+/** Only an object is an institution record; null, false, 0, texts and lists are "no record". */
+function ehRegistro(valor: unknown): valor is Record<string, unknown> {
+  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
+}
+
+/** A server text for a toast: numbers as digits, anything else that is not text as nothing. */
+function textoServidor(valor: unknown): string | undefined {
+  if (typeof valor === 'string') return valor;
+  if (typeof valor === 'number' || typeof valor === 'boolean') return String(valor);
+  return undefined;
+}
+
+/** The part of `texto` before the first `marca`, or all of it. */
+function antesDe(texto: string, marca: string): string {
+  const i = texto.indexOf(marca);
+  return i >= 0 ? texto.slice(0, i) : texto;
+}
+
+@Component({
+  selector: 'app-login',
+  templateUrl: './login-page.html',
+  styleUrl: './login-page.scss',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LoginPage {
+  private readonly api = inject(ApiService);
+  private readonly storage = inject(StorageService);
+  private readonly loading = inject(LoadingService);
+  private readonly toastService = inject(ToastService);
+  private readonly falhas = inject(TratamentoFalhasService);
+  private readonly router = inject(Router);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly plataforma = inject(PlataformaService);
+  private readonly statusBar = inject(StatusBarService);
+  private readonly navegador = inject(NavegadorService);
+
+  readonly logo = signal('');
+  readonly instancia = signal<Instancia>({ id: '', text: '' });
+  readonly dadosLogin = signal<DadosLogin>(formularioVazio());
+  readonly isTextTypeSenha = signal(false);
+  /** Computed once, from the record stored when the screen is created. */
+  readonly linkRecuperaSenha = signal<string | undefined>(undefined);
+
+  /** A sign-in request is on its way; a second tap must not send another. */
+  private entrando = false;
+  /** Set once an entry has placed a fetched record; the creation read must not replace it. */
+  private instanciaCarregada = false;
+
+  constructor() {
+    addIcons({ eye, eyeOff });
+    void this.lerInstanciaGuardada();
+  }
+
+  private async lerInstanciaGuardada(): Promise<void> {
+    let guardada: Instancia | null;
+    try {
+      guardada = await this.storage.get<Instancia>('instancia');
+    } catch (err) {
+      console.warn('instancia', err);
+      return;
+    }
+    if (!ehRegistro(guardada)) return;
+    if (!this.instanciaCarregada) this.instancia.set(guardada);
+    if (isPresent(guardada.link_ava)) {
+      const link = antesDe(String(guardada.link_ava), '/wp-json') + SUFIXO_RECUPERA_SENHA;
+      // Only a web address becomes a link; anything else leaves it without one.
+      this.linkRecuperaSenha.set(ehEnderecoWeb(link) ? link : undefined);
+    }
+  }
+
+  /** Runs on every entry of the screen, the first one included. */
+  async ionViewWillEnter(): Promise<void> {
+    this.dadosLogin.set(formularioVazio());
+
+    if (!(await this.carregarInstancia())) return;
+
+    let dadosUser: DadosUser | null;
+    try {
+      dadosUser = await this.storage.get<DadosUser>('dadosUser');
+    } catch (err) {
+      console.warn('dadosUser', err);
+      return;
+    }
+    // A record without `id` and `pesId` is no session: the dashboard would send it back here.
+    if (usuarioConectado(dadosUser)) {
+      await this.router.navigateByUrl('/home');
+      return;
+    }
+
+    const carregada = this.api.instancia;
+    if (carregada) {
+      aplicarCoresInstituicao(carregada, this.statusBar);
+      this.instancia.set(carregada);
+      this.logo.set(carregada.logo_instancia ?? '');
+    } else {
+      this.logo.set(LOGO_RESERVA);
+    }
+
+    void this.verificaAtualizacao();
+  }
+
+  protected alterarLogin(login: string | null | undefined): void {
+    this.dadosLogin.update((d) => ({ ...d, login: login ?? '' }));
+  }
+
+  protected alterarSenha(password: string | null | undefined): void {
+    this.dadosLogin.update((d) => ({ ...d, password: password ?? '' }));
+  }
+
+  /** "Entrar" is enabled once both fields hold any text, spaces included. */
+  protected podeEntrar(): boolean {
+    const d = this.dadosLogin();
+    return d.login !== '' && d.password !== '';
+  }
+
+  togglePasswordTypeSenha(): void {
+    this.isTextTypeSenha.update((v) => !v);
+  }
+
+  mudarAgenteAluno(): void {
+    this.dadosLogin.update((d) => ({ ...d, tipo: d.tipo === 'aluno' ? 'agente' : 'aluno' }));
+  }
+
+  async login(): Promise<void> {
+    if (this.entrando || !this.podeEntrar()) return;
+    if (!this.api.netService.isOnline()) {
+      await this.toastService.toast('É necessário estar online para logar!');
+      return;
+    }
+
+    const { tipo, login, password } = this.dadosLogin();
+    this.entrando = true;
+    void this.loading.createLoading(false).catch((err: unknown) => console.warn('loading', err));
+    let resposta: unknown;
+    try {
+      resposta = await firstValueFrom(this.api.login(this.instancia().id, tipo, login, password), { defaultValue: null });
+    } catch {
+      this.entrando = false;
+      this.loading.dismissLoading();
+      await this.toastService.toast('Conecte-se a internet para logar');
+      return;
+    }
+    this.entrando = false;
+    this.loading.closeLoading();
+
+    const r = ehRegistro(resposta) ? resposta : {};
+    if (isSet(r['error'])) {
+      await this.falhas.tratarErroResposta(resposta, { semTexto: 'vazio', aguardarSessao: true });
+      return;
+    }
+    // A "good" answer without a user would store an empty session.
+    const user = r['user'];
+    if (!ehRegistro(user)) {
+      await this.toastService.toast(textoServidor(r['message']));
+      return;
+    }
+    this.api.dadosUser = user as DadosUser;
+    await this.storage.set('dadosUser', user);
+    await this.router.navigateByUrl('/home');
+  }
+
+  /**
+   * Fetches the build's institution (even offline), keeps and stores it and applies its colours.
+   * True after a record; false after a transport failure or an answer without a record.
+   */
+  async carregarInstancia(): Promise<boolean> {
+    const id = this.plataforma.isAndroid() ? INSTANCIA_ANDROID : INSTANCIA_PADRAO;
+    let resposta: unknown;
+    try {
+      resposta = await firstValueFrom(this.api.buscaInstancia(id), { defaultValue: null });
+    } catch {
+      this.loading.dismissLoading();
+      return false;
+    }
+    if (!ehRegistro(resposta)) return false;
+
+    const instancia = resposta as Instancia;
+    this.api.instancia = instancia;
+    void this.storage.set('instancia', instancia).catch((err: unknown) => console.warn('instancia', err));
+    aplicarCoresInstituicao(instancia, this.statusBar);
+    this.instanciaCarregada = true;
+    this.instancia.set(instancia);
+    this.logo.set(instancia.logo_instancia ?? '');
+    return true;
+  }
+
+  /**
+   * Refreshes the stored institution record for the update check; applies no colours.
+   * True when the check may go on; false after a failure or an answer without a record.
+   */
+  async carregaInstancia(): Promise<boolean> {
+    let guardada: Instancia | null;
+    try {
+      guardada = await this.storage.get<Instancia>('instancia');
+    } catch {
+      this.loading.dismissLoading();
+      return false;
+    }
+    if (!ehRegistro(guardada)) return true;
+    this.instancia.set(guardada);
+    if (!isPresent(guardada.id)) return true;
+    if (!this.api.netService.isOnline()) return true;
+
+    let resposta: unknown;
+    try {
+      resposta = await firstValueFrom(this.api.buscaInstancia(guardada.id), { defaultValue: null });
+    } catch {
+      this.loading.dismissLoading();
+      return false;
+    }
+    if (!ehRegistro(resposta)) return false;
+    this.instancia.set(resposta as Instancia);
+    void this.storage.set('instancia', resposta).catch((err: unknown) => console.warn('instancia', err));
+    return true;
+  }
+
+  /** Offers (on Android) the newer version that the institution announces. Never rejects. */
+  async verificaAtualizacao(): Promise<void> {
+    try {
+      if (!this.api.netService.isOnline()) return;
+      if (!(await this.carregaInstancia())) return;
+      if (!this.plataforma.isAndroid()) return;
+
+      const instancia = await this.storage.get<Instancia>('instancia');
+      const tipo = deveAtualizar(instancia, this.api.VERSAO_APP);
+      if (!tipo || !instancia) return;
+
+      const link = instancia.link_atualizacao;
+      const alerta = await this.alertCtrl.create(alertaAtualizacao(tipo, () => this.abrirAtualizacao(link)));
+      await alerta.present();
+    } catch (err) {
+      console.warn('verificaAtualizacao', err);
+    }
+  }
+
+  private abrirAtualizacao(link: unknown): void {
+    if (ehEnderecoWeb(link)) {
+      void this.navegador.abrir(link);
+    } else {
+      console.warn('Endereço de atualização inválido');
+    }
+  }
+
+  async matricule(): Promise<void> {
+    if (!this.api.netService.isOnline()) {
+      await this.toastService.toast('É necessário estar online para matricular-se!');
+      return;
+    }
+    const instancia = await this.storage.get<Instancia>('instancia').catch(() => null);
+    const raiz = antesDe(String(instancia?.link ?? ''), '/api');
+    await this.carregaIframe(raiz + SUFIXO_MATRICULA, 'Matricule-se');
+  }
+
+  /** Opens an outside page in the full-screen frame screen; its close is of no interest here. */
+  async carregaIframe(iframeurl: string, titulo: string): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: IframePage,
+      cssClass: 'iframe-conteudo',
+      componentProps: { iframeurl, titulo },
+    });
+    await modal.present();
+  }
+
+  linkWhatsapp(): void {
+    const link = this.instancia().link_whatsapp;
+    if (ehEnderecoWeb(link)) void this.navegador.abrir(link);
+  }
+}

@@ -1,0 +1,38 @@
+import { Instancia } from '../models/instancia';
+
+type CoresInstituicao = Pick<Instancia, 'cor_fundo1' | 'cor_fundo2' | 'cor_texto1' | 'cor_texto2'>;
+
+/** Where the status bar colour goes; the status bar service in the app. */
+export interface BarraDeStatus {
+  setBackgroundColor(hex: string): Promise<void>;
+}
+
+/** The four theme variables, in the order they are set, with the field each takes. */
+export const VARIAVEIS_COR_INSTITUICAO = [
+  ['cor_fundo1', '--perfil-color-fundo1'],
+  ['cor_fundo2', '--perfil-color-fundo2'],
+  ['cor_texto1', '--perfil-color-texto1'],
+  ['cor_texto2', '--perfil-color-texto2'],
+] as const;
+
+function temValor(valor: unknown): boolean {
+  return valor !== undefined && valor !== null && valor !== '';
+}
+
+/**
+ * Dresses the app in the institution's colours: each theme variable on the document root is
+ * set only when its field holds a value, so a missing colour keeps what was there (default or
+ * an earlier institution). `cor_fundo1` also colours the status bar. Nothing is ever reset.
+ */
+export function aplicarCoresInstituicao(instancia: CoresInstituicao | null | undefined, statusBar: BarraDeStatus): void {
+  if (!instancia || typeof instancia !== 'object') return;
+  const raiz = document.documentElement.style;
+  for (const [campo, variavel] of VARIAVEIS_COR_INSTITUICAO) {
+    const valor: unknown = instancia[campo];
+    if (!temValor(valor)) continue;
+    raiz.setProperty(variavel, String(valor));
+    if (campo === 'cor_fundo1') {
+      void statusBar.setBackgroundColor(String(valor)).catch(() => undefined);
+    }
+  }
+}
