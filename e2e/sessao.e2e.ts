@@ -1,0 +1,160 @@
+import { Page } from '@playwright/test';
+
+import { CONTAS, entrarComSessao } from './support/entrar';
+import { aguardarSplash, expect, lerStore, paginaAtiva, test } from './support/fixtures';
+import { Falha, Standin } from './support/standin';
+
+const SESSAO_EXPIRADA = 'Sua sessão expirou! É necessário logar novamente!';
+const CHAVES_SESSAO = [
+  'dadosUser', 'cursosConteudo', 'cursosNotas', 'meusDadosUser', 'dadosAtualizacao', 'dadosFinanceiro', 'dadosProtocolos',
+  'anexos', 'dadosProtocolosConteudo', 'filtros', 'setores', 'outrosCursos', 'dadosDocumentos', 'filtrosDoc', 'documentos',
+  'notificacoes', 'registration', 'conteudoIesde', 'linkAulaIesde', 'linkPDFIesde',
+];
+
+function toast(page: Page, texto: string) {
+  return page.locator('ion-toast .toast-message', { hasText: texto });
+}
+
+/** Waits for the courses slide's first load to be over. */
+async function aguardarCursos(page: Page): Promise<void> {
+  await expect(paginaAtiva(page).locator('app-slide-cursos').getByText(/^Última Atualização:/)).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/** Refreshes the courses slide, so its loader meets the faults set before. */
+async function atualizarCursos(page: Page): Promise<void> {
+  await paginaAtiva(page).locator('app-slide-cursos .icone-atualizar').click();
+}
+
+async function esperarFimDaSessao(page: Page, standin: Standin): Promise<void> {
+  await expect(page).toHaveURL(/\/login$/);
+  for (const chave of CHAVES_SESSAO) expect.soft(await lerStore(page, chave), chave).toBeNull();
+  expect((await lerStore<{ id: number }>(page, 'instancia'))?.id).toBe(38);
+  // The login screen then dresses the bar in the institution's colour again.
+  expect(await page.evaluate(() => (window as unknown as { coresBarra: string[] }).coresBarra)).toContain('#00204a');
+  const saidas = await standin.log('/api/v1/logout');
+  expect(saidas).toHaveLength(1);
+  expect(saidas[0].path).toBe('/api/v1/logout/1542');
+  expect(JSON.parse(saidas[0].body)).toMatchObject({ instancia_id: 38, user_id: 1542 });
+}
+
+test.describe('shared failure paths on a real request', () => {
+  // [case, faults on the student request, stand-in change, toast, session ends]
+  const casos: [string, Falha[], unknown, string, boolean][] = [
+    ['an error answer shows its message', [{ kind: 'error', message: 'Cadastro em revisão.' }], null, 'Cadastro em revisão.', false],
+    ['an error answer without message shows the loader\'s text', [{ kind: 'error' }], null, 'Dados do aluno não encontrado!', false],
+    ['status "401" as text ends the session', [{ kind: 'status401', statusAsText: true, message: 'Sessão encerrada.' }], null,
+      'Sessão encerrada.', true],
+    ['maintenance ends the session', [{ kind: 'manutencao', message: 'Sistema em manutenção.' }], null, 'Sistema em manutenção.', true],
+    ['a 500 with a valid token shows the loader\'s text', [{ kind: 'http', status: 500 }], null,
+      'Conecte-se a internet para buscar os dados do aluno!', false],
+    ['a 401 with an invalid token ends the session', [{ kind: 'http', status: 401 }], { revokeTokens: true }, SESSAO_EXPIRADA, true],
+    ['a 500 with an invalid token warns but keeps the session', [{ kind: 'http', status: 500 }], { revokeTokens: true },
+      SESSAO_EXPIRADA, false],
+  ];
+
+  test.beforeEach(async ({ page }) => {
+    // Every colour the status bar takes, in order.
+    await page.addInitScript(() => {
+      const janela = window as unknown as { coresBarra: string[] };
+      janela.coresBarra = [];
+      new MutationObserver(() => janela.coresBarra.push(document.documentElement.dataset['statusBar'] ?? '')).observe(document, {
+        attributes: true,
+        subtree: true,
+        attributeFilter: ['data-status-bar'],
+      });
+    });
+  });
+
+  for (const [caso, falhas, estado, texto, encerra] of casos) {
+    test(caso, async ({ page, standin }) => {
+      await entrarComSessao(page, standin, 'aluno');
+      await aguardarCursos(page);
+      for (const falha of falhas) await standin.falha('get-dados-aluno', falha);
+      if (estado) await standin.estado(estado);
+      await atualizarCursos(page);
+
+      await expect(toast(page, texto).first()).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      if (encerra) {
+        await esperarFimDaSessao(page, standin);
+      } else {
+        await expect(page).toHaveURL(/\/home$/);
+        expect(await lerStore(page, 'dadosUser')).not.toBeNull();
+        expect(await standin.log('/api/v1/logout')).toHaveLength(0);
+      }
+    });
+  }
+
+  test('maintenance reported by the token check shows its message and keeps the session', async ({ page, standin }) => {
+    await entrarComSessao(page, standin, 'aluno');
+    await aguardarCursos(page);
+    await standin.falha('get-dados-aluno', { kind: 'http', status: 500 });
+    await standin.falha('verificar-token', { kind: 'body', body: { valido: true, manutencao: true, message: 'Voltamos às 14h.' } });
+    await atualizarCursos(page);
+    await expect(toast(page, 'Voltamos às 14h.').first()).toBeVisible();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('a failed token check shows nothing and leaves no overlay', async ({ page, standin }) => {
+    await entrarComSessao(page, standin, 'aluno');
+    await aguardarCursos(page);
+    await standin.falha('get-dados-aluno', { kind: 'http', status: 500 });
+    await standin.falha('verificar-token', { kind: 'drop' });
+    await atualizarCursos(page);
+    // The browser itself may retry a dropped request on a reused connection.
+    await expect.poll(async () => (await standin.log('/api/v1/verificar-token')).length).toBeGreaterThan(0);
+    await page.waitForTimeout(1000);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+
+  test('a session end returns to the login screen created at boot', async ({ page, standin }) => {
+    await page.goto('/');
+    await aguardarSplash(page);
+    const login = page.locator('app-login');
+    await login.evaluate((el) => el.setAttribute('data-criada-no-inicio', 'sim'));
+    await login.locator('ion-input input').first().fill(CONTAS.aluno.login);
+    await login.locator('ion-input input').nth(1).fill(CONTAS.aluno.senha);
+    await login.getByText('Entrar').click();
+    await expect(page).toHaveURL(/\/home$/);
+    await aguardarCursos(page);
+    await standin.falha('get-dados-aluno', { kind: 'status401' });
+    await atualizarCursos(page);
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('app-login')).toHaveCount(1);
+    await expect(page.locator('app-login')).toHaveAttribute('data-criada-no-inicio', 'sim');
+    await expect(page.locator('app-home')).toHaveCount(0);
+  });
+});
+
+test.describe('theme', () => {
+  test('the defaults hold before any institution is applied', async ({ page, standin }) => {
+    await standin.falha('instancias', { kind: 'hang' });
+    await standin.falha('instancias/:id', { kind: 'hang' });
+    await page.goto('/');
+    await aguardarSplash(page);
+    const variaveis = await page.evaluate(() => {
+      const estilo = getComputedStyle(document.documentElement);
+      return ['--perfil-color-fundo1', '--perfil-color-texto2', '--perfil-color-fundo2', '--ion-color-primary'].map((v) =>
+        estilo.getPropertyValue(v).trim(),
+      );
+    });
+    expect(variaveis).toEqual(['#2c3981', '#000000', '', '#2c3981']);
+  });
+
+  test('a modal opened with a screen class covers the whole screen', async ({ page, standin }) => {
+    await entrarComSessao(page, standin, 'aluno');
+    await paginaAtiva(page).locator('app-slide-cursos .nome-curso').first().click();
+    const modal = page.locator('ion-modal.modal-detalhes-curso');
+    await expect(modal).toBeVisible();
+    const caixa = () =>
+      modal.evaluate((el) => {
+        const conteudo = el.shadowRoot?.querySelector('[part="content"]') as HTMLElement | null;
+        const r = (conteudo ?? el).getBoundingClientRect();
+        return { w: Math.round(r.width), top: Math.round(r.top), cobre: r.height >= window.innerHeight * 0.92 - 1 };
+      });
+    // Measured once the opening animation has ended.
+    await expect.poll(caixa).toEqual({ w: page.viewportSize()!.width, top: 0, cobre: true });
+  });
+});
