@@ -1,4 +1,4 @@
-import { aplicarCoresInstituicao } from './cores-instituicao';
+import { aplicarCoresInstituicao, hexParaRgb } from './cores-instituicao';
 
 const VARIAVEIS = ['--perfil-color-fundo1', '--perfil-color-fundo2', '--perfil-color-texto1', '--perfil-color-texto2'];
 
@@ -54,5 +54,19 @@ describe('aplicarCoresInstituicao', () => {
     aplicarCoresInstituicao(null, barra);
     expect(lerVariaveis()).toEqual(['antes', 'antes', 'antes', 'antes']);
     expect(barra.setBackgroundColor).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['#2c3981', '44, 57, 129'],
+    ['#FFF', '255, 255, 255'],
+    ['red', null],
+    ['#12345', null],
+  ])('hexParaRgb(%s) is %s', (cor, rgb) => {
+    expect(hexParaRgb(cor)).toBe(rgb);
+  });
+
+  it('keeps the primary colour triple in step with a hex main colour', () => {
+    aplicarCoresInstituicao({ cor_fundo1: '#102030' }, barra);
+    expect(document.documentElement.style.getPropertyValue('--perfil-color-fundo1-rgb')).toBe('16, 32, 48');
   });
 });

@@ -15,6 +15,14 @@ export const VARIAVEIS_COR_INSTITUICAO = [
   ['cor_texto2', '--perfil-color-texto2'],
 ] as const;
 
+/** "#2c3981" or "#fff" as the "r, g, b" triple the framework's translucent tints need; null otherwise. */
+export function hexParaRgb(cor: string): string | null {
+  const m = /^#?([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(cor.trim());
+  if (!m) return null;
+  const hex = m[1].length === 3 ? [...m[1]].map((c) => c + c).join('') : m[1];
+  return [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ');
+}
+
 function temValor(valor: unknown): boolean {
   return valor !== undefined && valor !== null && valor !== '';
 }
@@ -32,6 +40,8 @@ export function aplicarCoresInstituicao(instancia: CoresInstituicao | null | und
     if (!temValor(valor)) continue;
     raiz.setProperty(variavel, String(valor));
     if (campo === 'cor_fundo1') {
+      const rgb = hexParaRgb(String(valor));
+      if (rgb) raiz.setProperty('--perfil-color-fundo1-rgb', rgb);
       void statusBar.setBackgroundColor(String(valor)).catch(() => undefined);
     }
   }
