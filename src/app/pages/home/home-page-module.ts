@@ -3,6 +3,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import {
+  IonBadge,
   IonButton,
   IonButtons,
   IonContent,
@@ -24,6 +25,7 @@ import { SeletorAlunoComponent } from './agente/seletor-aluno-component';
 import { EstadoVazioComponent } from './comum/estado-vazio-component';
 import { TituloAbaComponent } from './comum/titulo-aba-component';
 import { SlideCursosComponent } from './cursos/slide-cursos-component';
+import { OrientacoesDocumentoComponent } from './documentos/orientacoes-documento-component';
 import { SlideDocumentosComponent } from './documentos/slide-documentos-component';
 import { SlideFinanceiroComponent } from './financeiro/slide-financeiro-component';
 import { HomePage } from './home-page';
@@ -42,6 +44,7 @@ const routes: Routes = [{ path: '', component: HomePage }];
     SlideOutrosCursosComponent,
     SlideFinanceiroComponent,
     SlideDocumentosComponent,
+    OrientacoesDocumentoComponent,
     SlideProtocolosComponent,
     SlideOutrosComponent,
     SeletorAlunoComponent,
@@ -50,6 +53,7 @@ const routes: Routes = [{ path: '', component: HomePage }];
   imports: [
     CommonModule,
     FormsModule,
+    IonBadge,
     IonButton,
     IonButtons,
     IonContent,

@@ -15,6 +15,7 @@ import { NavegadorService } from '../../platform/navegador-service';
 import { PlataformaService } from '../../platform/plataforma-service';
 import { StatusBarService } from '../../platform/status-bar-service';
 import { aplicarCoresInstituicao } from '../../rules/cores-instituicao';
+import { converteData } from '../../rules/financeiro';
 import { isPresent, isSet } from '../../rules/is-set';
 import { abasDoUsuario, estadoDasAbas } from '../../rules/permissoes-abas';
 import { usuarioConectado } from '../../rules/usuario-conectado';
@@ -32,7 +33,7 @@ import { AbaFinanceiro } from './financeiro/aba-financeiro';
 import { HomeEstado, ShellHome, alunoEmBranco } from './home-estado';
 import { AbaNotificacoes } from './notificacoes/aba-notificacoes';
 import { AbaOutros } from './outros/aba-outros';
-import { AbaOutrosCursos, FiltrosOutrosCursos } from './outros-cursos/aba-outros-cursos';
+import { AbaOutrosCursos, FiltrosOutrosCursos, OutroCurso } from './outros-cursos/aba-outros-cursos';
 import { AbaProtocolos } from './protocolos/aba-protocolos';
 
 register();
@@ -456,12 +457,36 @@ export class HomePage implements ShellHome, AfterViewInit, OnDestroy {
     this.outrosCursos.carregaOutrosCursos();
   }
 
+  loadDataOutrosCursos(): Promise<void> {
+    return this.outrosCursos.loadDataOutrosCursos();
+  }
+
+  filtrosCurso(): Promise<void> {
+    return this.outrosCursos.filtrosCurso();
+  }
+
+  DetalhesOutroCurso(dados: OutroCurso): Promise<void> {
+    return this.outrosCursos.DetalhesOutroCurso(dados);
+  }
+
   carregaFinanceiro(recarrega: boolean): void {
     this.financeiro.carregaFinanceiro(recarrega);
   }
 
-  linhaDigitavel(boletoId: unknown): void {
-    this.financeiro.linhaDigitavel(boletoId);
+  linhaDigitavel(boletoId: unknown): Promise<void> {
+    return this.financeiro.linhaDigitavel(boletoId);
+  }
+
+  verBoleto(link: unknown, boletoId: unknown): Promise<void> {
+    return this.financeiro.verBoleto(link, boletoId);
+  }
+
+  download(link: unknown, nome: unknown): Promise<void> {
+    return this.financeiro.download(link, nome);
+  }
+
+  converteData(data: unknown): string {
+    return converteData(data);
   }
 
   carregaDadosDocumentos(): void {
@@ -490,6 +515,30 @@ export class HomePage implements ShellHome, AfterViewInit, OnDestroy {
 
   carregaNotificacoes(load: boolean, recarrega: boolean): void {
     this.notificacoes.carregaNotificacoes(load, recarrega);
+  }
+
+  verificaNotificacoesNaoLidas(): void {
+    this.notificacoes.verificaNotificacoesNaoLidas();
+  }
+
+  modalNotificacoes(): Promise<void> {
+    return this.notificacoes.modalNotificacoes();
+  }
+
+  meusDados(): void {
+    this.outros.meusDados();
+  }
+
+  editarSenha(): void {
+    this.outros.editarSenha();
+  }
+
+  acessarAmbiente(): void {
+    this.outros.acessarAmbiente();
+  }
+
+  carregaIframe(link: string, titulo: string): Promise<void> {
+    return this.outros.carregaIframe(link, titulo);
   }
 
   indiqueAmigo(): void {

@@ -1,22 +1,219 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, OnDestroy, inject, signal } from '@angular/core';
+import { AlertController, Config, ModalController } from '@ionic/angular';
 
+import { environment } from '../../../../environments/environment';
+import { NotificacoesPage } from '../../../modals/notificacoes/notificacoes-page';
+import { DadosUser } from '../../../models/dados-user';
+import { ManipuladoresPush, MensagemPush, OpcoesPush, PushService } from '../../../platform/push-service';
+import { isPresent, isSet } from '../../../rules/is-set';
+import { CLOSED, PENDING, VISUALIZED, contarNaoLidas, credenciaisNotificacao, escaparHtml } from '../../../rules/notificacoes';
+import { ApiService } from '../../../services/api-service';
+import { LoadingService } from '../../../services/loading-service';
+import { Notificacao, NotificacaoService } from '../../../services/notificacao-service';
+import { StorageService } from '../../../services/storage-service';
+import { ToastService } from '../../../services/toast-service';
 import { HomeEstado } from '../home-estado';
+
+/** The channel created and removed again at set-up, as the Android plugin expects a first channel. */
+const CANAL_TESTE = { id: 'testchannel1', description: 'My first test channel', importance: 3 } as const;
 
 /** Notifications: the unread count, the list of the notification server and push. */
 @Injectable()
-export class AbaNotificacoes {
-  protected readonly estado = inject(HomeEstado);
+export class AbaNotificacoes implements OnDestroy {
+  private readonly estado = inject(HomeEstado);
+  private readonly api = inject(ApiService);
+  private readonly storage = inject(StorageService);
+  private readonly loading = inject(LoadingService);
+  private readonly toastService = inject(ToastService);
+  private readonly servidor = inject(NotificacaoService);
+  private readonly push = inject(PushService);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly config = inject(Config);
 
-  notificacoesNaoLida = 0;
+  readonly PENDING = PENDING;
+  readonly VISUALIZED = VISUALIZED;
+  readonly CLOSED = CLOSED;
 
-  /** Push set-up; does its work at most once per entry. */
-  async verificaNotificacoes(): Promise<void> {
-    // Not built yet.
+  notificacoes: Notificacao[] = [];
+  // A signal, so the badge follows an answer that no user event preceded.
+  private readonly naoLidas = signal(0);
+
+  get notificacoesNaoLida(): number {
+    return this.naoLidas();
+  }
+  set notificacoesNaoLida(valor: number) {
+    this.naoLidas.set(valor);
   }
 
+  private readonly manipuladores: ManipuladoresPush = {
+    notificacao: (m) => void this.mostrarPush(m).catch((err: unknown) => console.error('push alert', err)),
+    registro: (id) => void this.registrar(id).catch((err: unknown) => console.error('push registration', err)),
+    erro: (err) => console.error('Error with Push plugin', err),
+  };
+
+  ngOnDestroy(): void {
+    this.push.soltar(this.manipuladores);
+  }
+
+  // --- the notification server ------------------------------------------------------------
+
+  /** `load` opens an overlay and, with `recarrega`, shows the toasts; `recarrega` ignores a stored list. */
   carregaNotificacoes(load: boolean, recarrega: boolean): void {
-    void load;
-    void recarrega;
-    // Not built yet.
+    void this.carregar(load, recarrega);
+  }
+
+  verificaNotificacoesNaoLidas(): void {
+    this.notificacoesNaoLida = contarNaoLidas(this.notificacoes);
+  }
+
+  private toast(texto: string): void {
+    void this.toastService.toast(texto).catch((err: unknown) => console.warn('toast', err));
+  }
+
+  private async carregar(load: boolean, recarrega: boolean): Promise<void> {
+    const e = this.estado;
+    if (!e.usaNotificacoes) return;
+    const geracao = e.geracao();
+    let dadosUser: DadosUser | null;
+    let guardadas: unknown;
+    try {
+      dadosUser = await this.storage.get<DadosUser>('dadosUser');
+      guardadas = await this.storage.get('notificacoes');
+    } catch (err) {
+      console.error('carregaNotificacoes', err);
+      return;
+    }
+    if (!e.sessaoAtual(geracao)) return;
+
+    if (Array.isArray(guardadas) && !recarrega) {
+      this.notificacoes = guardadas as Notificacao[];
+      this.verificaNotificacoesNaoLidas();
+      return;
+    }
+    this.notificacoes = [];
+    this.notificacoesNaoLida = 0;
+    const avisar = load && recarrega;
+    const credenciais = credenciaisNotificacao(dadosUser?.dadosNot);
+    if (!credenciais.client_id || !credenciais.token) {
+      if (avisar) this.toast('Notificações não estão ativas!');
+      return;
+    }
+    if (!this.api.netService.isOnline()) {
+      if (avisar) this.toast('É necessário estar online para carregar as notificações!');
+      return;
+    }
+
+    if (load) void this.loading.createLoading();
+    this.servidor.buscaNotificacoes(dadosUser?.dadosNot).subscribe({
+      next: (lista) => {
+        if (!e.sessaoAtual(geracao)) return;
+        void e.carimbar('notificacoes', geracao);
+        void this.storage.set('notificacoes', lista).catch((err: unknown) => console.error('notificacoes', err));
+        this.notificacoes = lista;
+        this.verificaNotificacoesNaoLidas();
+        if (load) this.loading.closeLoading();
+      },
+      error: (err: unknown) => {
+        // The error carries the request address, credentials included: only its status is logged.
+        console.warn('notificacoes: falha', (err as { status?: unknown })?.status ?? '');
+        if (load) this.loading.closeLoading();
+        if (avisar) this.toast('Usuário não se encontra registrado para receber notificações!');
+      },
+    });
+  }
+
+  /** Opens the notification list; a `recarrega` result recounts the dashboard's own list. */
+  async modalNotificacoes(): Promise<void> {
+    const modal = await this.modalCtrl.create({ component: NotificacoesPage, cssClass: 'modal-notificaoes' });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<{ recarrega?: unknown }>();
+    if (data?.recarrega === true) this.verificaNotificacoesNaoLidas();
+  }
+
+  // --- push -------------------------------------------------------------------------------
+
+  /** Push set-up; does its work at most once per entry of the dashboard. */
+  async verificaNotificacoes(): Promise<void> {
+    const e = this.estado;
+    let permitido = false;
+    try {
+      permitido = await this.push.permitido();
+    } catch (err) {
+      console.error('Error with Push plugin', err);
+    }
+    // Tested and set in one step, so two quick tab switches set push up once.
+    if (!permitido || e.pushCarregado) return;
+    e.pushCarregado = true;
+
+    void this.push.criarCanal(CANAL_TESTE).catch((err: unknown) => console.warn('push channel', err));
+    void this.push.excluirCanal(CANAL_TESTE.id).catch((err: unknown) => console.warn('push channel', err));
+    void this.push
+      .listarCanais()
+      .then((canais) => console.log('push channels', canais))
+      .catch((err: unknown) => console.warn('push channels', err));
+
+    await this.push.iniciar(this.opcoesPush(), this.manipuladores);
+  }
+
+  private opcoesPush(): OpcoesPush {
+    const cor = this.estado.instancia?.cor_sistema;
+    return {
+      android: { senderID: environment.pushSenderId, icon: 'notification_icon', iconColor: isPresent(cor) ? String(cor) : '' },
+      ios: { alert: 'true', badge: true, sound: 'false' },
+      windows: {},
+      browser: { pushServiceURL: environment.pushWebUrl },
+    };
+  }
+
+  /** Alert messages are text unless markup templates are switched on; then markup is escaped. */
+  private textoDoAlerta(texto: string): string {
+    return this.config.getBoolean('innerHTMLTemplatesEnabled', false) ? escaparHtml(texto) : texto;
+  }
+
+  private async mostrarPush(mensagem: MensagemPush): Promise<void> {
+    const alerta = await this.alertCtrl.create({
+      subHeader: mensagem.title,
+      message: this.textoDoAlerta(mensagem.message),
+      buttons: [
+        { text: 'Ignorar', role: 'cancel' },
+        { text: 'Ver', handler: () => void this.verNotificacoes().catch((err: unknown) => console.error('ver notificações', err)) },
+      ],
+    });
+    await alerta.present();
+  }
+
+  /** Shows the list anew: the stored one is dropped, so the list screen fetches it. */
+  private async verNotificacoes(): Promise<void> {
+    await this.storage.set('notificacoes', null);
+    const topo = await this.modalCtrl.getTop();
+    if (topo) await topo.dismiss();
+    await this.modalNotificacoes();
+  }
+
+  /** Sends the registration id once per sign-in. */
+  private async registrar(registrationId: string): Promise<void> {
+    if (isSet(await this.storage.get('registration'))) return;
+    const geracao = this.estado.geracao();
+    void this.loading.createLoading();
+    const dadosUser = await this.storage.get<DadosUser>('dadosUser');
+    if (!dadosUser || !this.estado.sessaoAtual(geracao)) {
+      this.loading.closeLoading();
+      return;
+    }
+    this.api.salvarUserNotificacao(dadosUser.token, dadosUser.user_id, registrationId).subscribe({
+      next: () => {
+        if (this.estado.sessaoAtual(geracao)) {
+          void this.storage.set('registration', registrationId).catch((err: unknown) => console.error('registration', err));
+        }
+        this.loading.closeLoading();
+      },
+      error: () => {
+        if (this.estado.sessaoAtual(geracao)) {
+          void this.storage.set('registration', null).catch((err: unknown) => console.error('registration', err));
+        }
+        this.loading.dismissLoading();
+      },
+    });
   }
 }

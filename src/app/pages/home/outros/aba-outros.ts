@@ -1,17 +1,189 @@
 import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController, ModalController } from '@ionic/angular';
 
+import { EditarSenhaPage } from '../../../modals/editar-senha/editar-senha-page';
+import { IframePage } from '../../../modals/iframe/iframe-page';
+import { MeusDadosPage } from '../../../modals/meus-dados/meus-dados-page';
+import { Instancia } from '../../../models/instancia';
+import { RespostaApi } from '../../../models/resposta-api';
+import { ehEnderecoWeb } from '../../../pipe/endereco-quadro';
+import { NavegadorService } from '../../../platform/navegador-service';
+import { StatusBarService } from '../../../platform/status-bar-service';
+import { raizAmbienteVirtual } from '../../../rules/ambiente-virtual';
+import { isSet } from '../../../rules/is-set';
+import { ApiService } from '../../../services/api-service';
+import { LoadingService } from '../../../services/loading-service';
+import { StorageService } from '../../../services/storage-service';
+import { ToastService } from '../../../services/toast-service';
+import { TratamentoFalhasService } from '../../../services/tratamento-falhas-service';
+import { AbaCursos } from '../cursos/aba-cursos';
 import { HomeEstado } from '../home-estado';
+import { AbaOutrosCursos } from '../outros-cursos/aba-outros-cursos';
+import { AbaProtocolos } from '../protocolos/aba-protocolos';
+
+/** Status-bar colour after the user's own logout. */
+const COR_BARRA_LOGOUT = '#2c3981';
+export const TITULO_INDIQUE = 'Indique Amigos';
 
 /** The other tab: profile, menu, referral page and logout. */
 @Injectable()
 export class AbaOutros {
-  protected readonly estado = inject(HomeEstado);
+  private readonly estado = inject(HomeEstado);
+  private readonly api = inject(ApiService);
+  private readonly storage = inject(StorageService);
+  private readonly loading = inject(LoadingService);
+  private readonly toastService = inject(ToastService);
+  private readonly falhas = inject(TratamentoFalhasService);
+  private readonly navegador = inject(NavegadorService);
+  private readonly statusBar = inject(StatusBarService);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly router = inject(Router);
+  private readonly cursos = inject(AbaCursos);
+  private readonly outrosCursos = inject(AbaOutrosCursos);
+  private readonly protocolos = inject(AbaProtocolos);
+
+  private online(): boolean {
+    return this.api.netService.isOnline();
+  }
+
+  private toast(texto: string | undefined): void {
+    void this.toastService.toast(texto).catch((err: unknown) => console.warn('toast', err));
+  }
+
+  private falhou(onde: string): (err: unknown) => void {
+    return (err) => console.error(onde, err);
+  }
+
+  /** A confirmation with "Não" and "Sim"; `sim` runs on "Sim". */
+  private async confirmar(texto: string, sim: () => void): Promise<void> {
+    const alerta = await this.alertCtrl.create({
+      header: 'Confirmação',
+      message: texto,
+      buttons: [
+        { text: 'Não', role: 'cancel' },
+        { text: 'Sim', handler: sim },
+      ],
+    });
+    await alerta.present();
+  }
+
+  meusDados(): void {
+    void this.abrirMeusDados().catch(this.falhou('meusDados'));
+  }
+
+  private async abrirMeusDados(): Promise<void> {
+    const modal = await this.modalCtrl.create({ component: MeusDadosPage, cssClass: 'modal-editar-aluno' });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<{ recarrega?: unknown }>();
+    if (data?.recarrega === true) {
+      this.estado.load = true;
+      this.estado.recarrega = true;
+      this.cursos.carregaDadosAluno(true);
+    }
+  }
+
+  editarSenha(): void {
+    void this.modalCtrl
+      .create({ component: EditarSenhaPage, cssClass: 'modal-editar-senha' })
+      .then((modal) => modal.present())
+      .catch(this.falhou('editarSenha'));
+  }
+
+  acessarAmbiente(): void {
+    void this.confirmar('Deseja realmente sair do aplicativo e ser redirecionado para o ambiente virtual?', () => {
+      void this.abrirAmbiente().catch(this.falhou('acessarAmbiente'));
+    }).catch(this.falhou('acessarAmbiente'));
+  }
+
+  private async abrirAmbiente(): Promise<void> {
+    if (!this.online()) {
+      this.toast('É necessário estar online para acessar o ambiente!');
+      return;
+    }
+    const instancia = await this.storage.get<Instancia>('instancia');
+    const raiz = raizAmbienteVirtual(instancia?.link_ava);
+    if (!raiz) {
+      this.toast('Ambiente virtual indisponível para esta instituição!');
+      return;
+    }
+    await this.navegador.abrir(raiz);
+  }
 
   indiqueAmigo(): void {
-    // Not built yet.
+    void this.abrirIndicacao().catch(this.falhou('indiqueAmigo'));
+  }
+
+  private async abrirIndicacao(): Promise<void> {
+    if (!this.online()) {
+      this.toast('É necessário estar online para se inscrever no curso!');
+      return;
+    }
+    await this.storage.get('dadosUser');
+    const instancia = await this.storage.get<Instancia>('instancia');
+    const link = instancia?.link_indicacao_aluno;
+    if (!ehEnderecoWeb(link)) {
+      this.toast('Página de indicação indisponível!');
+      return;
+    }
+    await this.carregaIframe(link, TITULO_INDIQUE);
+  }
+
+  /** Opens a page in the embedded-page screen; closing the referral page re-enters the current tab. */
+  async carregaIframe(link: string, titulo: string): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: IframePage,
+      cssClass: 'iframe-conteudo',
+      componentProps: { iframeurl: link, titulo },
+    });
+    await modal.present();
+    await modal.onDidDismiss();
+    // The re-entered tab takes the highlight back from the referral button.
+    if (titulo === TITULO_INDIQUE) await this.estado.slideToPage(this.estado.pageAtual);
   }
 
   logout(): void {
-    // Not built yet.
+    void this.confirmar('Deseja realmente sair do aplicativo?', () => this.sair()).catch(this.falhou('logout'));
+  }
+
+  private sair(): void {
+    if (!this.online()) {
+      this.toast('Você não pode sair sem internet!');
+      return;
+    }
+    const { dadosUser, instancia } = this.estado;
+    if (!isSet(dadosUser) || Object.keys(dadosUser).length === 0 || !isSet(instancia)) return;
+    void this.loading.createLoading();
+    this.api
+      .logout(instancia.id, dadosUser.user_id, dadosUser.token, dadosUser.ava?.ID ?? null, dadosUser.ava?.token_ava_app ?? null)
+      .subscribe({
+        next: (r) => {
+          const resposta = r as RespostaApi | null;
+          if (resposta && isSet(resposta.error)) {
+            this.loading.closeLoading();
+            // An expired session still ends here through the session check; any other error keeps it.
+            void this.falhas.tratarErroResposta(resposta, { semTexto: 'vazio' });
+            return;
+          }
+          this.encerrar();
+        },
+        error: (err: unknown) => {
+          this.loading.dismissLoading();
+          // A token the server no longer knows (HTTP 401) ends the session instead of trapping the user.
+          void this.api.verificaToken(err).catch(this.falhou('verificaToken'));
+        },
+      });
+  }
+
+  private encerrar(): void {
+    // Issued in order without waiting: the store applies them before the login screen's read.
+    void this.api.esvaziarSessao().catch(this.falhou('esvaziarSessao'));
+    this.cursos.cursos = [];
+    this.outrosCursos.outrosCursos = [];
+    this.protocolos.protocolosAluno = [];
+    this.loading.closeLoading();
+    void this.statusBar.setBackgroundColor(COR_BARRA_LOGOUT);
+    void this.router.navigateByUrl('/login');
   }
 }

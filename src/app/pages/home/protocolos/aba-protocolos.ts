@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { ProtocoloConteudoPage } from '../../../modals/protocolo-conteudo/protocolo-conteudo-page';
@@ -37,9 +37,24 @@ export class AbaProtocolos {
   private readonly falhas = inject(TratamentoFalhasService);
   private readonly modalCtrl = inject(ModalController);
 
-  protocolosAluno: ProtocoloAluno[] = [];
+  // Signals, so the slide is redrawn when an answer lands, whatever triggered the load.
+  private readonly lista = signal<ProtocoloAluno[]>([]);
+  private readonly vazio = signal(1);
+
+  get protocolosAluno(): ProtocoloAluno[] {
+    return this.lista();
+  }
+  set protocolosAluno(valor: ProtocoloAluno[]) {
+    this.lista.set(valor);
+  }
+
   /** 0 shows the empty state. */
-  temProtocolos = 1;
+  get temProtocolos(): number {
+    return this.vazio();
+  }
+  set temProtocolos(valor: number) {
+    this.vazio.set(valor);
+  }
 
   carregaProtocolos(): void {
     void this.carregarProtocolos();
