@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular';
 
@@ -23,7 +23,7 @@ const COR_INICIAL = '#2c3981';
   templateUrl: 'app.html',
   styleUrl: 'app.scss',
   standalone: false,
-  changeDetection: ChangeDetectionStrategy.OnPush,
+  // Not OnPush: the routed screens hang below this view, and their answers must redraw them.
 })
 export class AppComponent {
   private readonly api = inject(ApiService);
