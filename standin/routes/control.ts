@@ -3,6 +3,7 @@ import type { ServerResponse } from 'node:http';
 import type { Contexto } from '../contexto';
 import { TIPOS_FALHA } from '../faults';
 import { enviarJson, type Pedido } from '../http-util';
+import { areasPesadas } from '../pesado';
 import type { Registro } from '../state';
 import { nomesOperacoes } from './api';
 
@@ -80,6 +81,12 @@ function responder(ctx: Contexto, p: Pedido, caminho: string, res: ServerRespons
         return true;
       }
       enviarJson(res, 200, area ? areas[area] : { ...areas, _registros: ctx.estado.registros, _ultimosAcessos: ctx.estado.ultimosAcessos });
+      return true;
+    }
+    case 'POST /__standin/pesado': {
+      // Large lists for the benchmarks, until the next reset.
+      const tocadas = ctx.estado.aplicarPatch({ set: areasPesadas(ctx.estado.dados as unknown as Registro) });
+      enviarJson(res, 200, { ok: true, areas: tocadas });
       return true;
     }
     case 'POST /__standin/state': {
