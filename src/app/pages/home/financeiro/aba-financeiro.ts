@@ -1,4 +1,4 @@
-import { Injectable, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectorRef, Injectable, OnDestroy, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 
 import { DadosUser } from '../../../models/dados-user';
@@ -55,6 +55,8 @@ export class AbaFinanceiro implements OnDestroy {
   private readonly navegador = inject(NavegadorService);
   private readonly armazenamento = inject(ArmazenamentoService);
   private readonly alertCtrl = inject(AlertController);
+  /** The dashboard's view: answers and timers arrive outside any of its events, so they ask for a redraw. */
+  private readonly cdr = inject(ChangeDetectorRef);
 
   cabecalhoSlides: AbaAno[] = [];
   conteudoSlides: TitulosPorAno = {};
@@ -70,6 +72,10 @@ export class AbaFinanceiro implements OnDestroy {
     clearTimeout(this.selecao);
   }
 
+  private redesenhar(): void {
+    this.cdr.markForCheck();
+  }
+
   private online(): boolean {
     return this.api.netService.isOnline();
   }
@@ -83,8 +89,11 @@ export class AbaFinanceiro implements OnDestroy {
     return this.cabecalhoSlides.find((a) => a.id === this.tipoSegment);
   }
 
+  /** A tap on a year tab; it also cancels the default choice still pending, which would undo it. */
   selecionarAba(aba: AbaAno): void {
+    clearTimeout(this.selecao);
     this.tipoSegment = aba.id;
+    this.redesenhar();
   }
 
   // --- loading the titles -------------------------------------------------------------------
@@ -109,6 +118,7 @@ export class AbaFinanceiro implements OnDestroy {
     this.conteudoSlides = {};
     this.tipoSegment = abaDoAno(this.anoAtual).id;
     this.numSlides = 1;
+    this.redesenhar();
 
     let dadosUser: DadosUser | null;
     let instancia: Instancia | null;
@@ -151,6 +161,7 @@ export class AbaFinanceiro implements OnDestroy {
           return;
         }
         this.respostaFinanceiro(r as RespostaApi | null, geracao);
+        this.redesenhar();
         this.loading.dismissLoading();
       },
       error: (err: unknown) => {
@@ -179,6 +190,7 @@ export class AbaFinanceiro implements OnDestroy {
     this.conteudoSlides = guardado.conteudo;
     this.numSlides = guardado.cabecalho.length;
     this.agendarSelecao(anoPadrao(guardado.conteudo, this.anoAtual), carga, geracao);
+    this.redesenhar();
     this.loading.dismissLoading();
     return true;
   }
@@ -217,7 +229,10 @@ export class AbaFinanceiro implements OnDestroy {
     this.selecao = setTimeout(() => {
       if (!this.vigente(carga, geracao)) return;
       const aba = this.cabecalhoSlides.find((a) => a.id === abaDoAno(ano).id);
-      if (aba) this.selecionarAba(aba);
+      if (aba) {
+        this.tipoSegment = aba.id;
+        this.redesenhar();
+      }
     }, ATRASO_SELECAO_MS);
   }
 

@@ -1,30 +1,235 @@
-import { Injectable, inject } from '@angular/core';
+import { ChangeDetectorRef, Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
 
+import { FiltroCursoPage } from '../../../modals/filtro-curso/filtro-curso-page';
+import { OutroCursoDetalhePage } from '../../../modals/outro-curso-detalhe/outro-curso-detalhe-page';
+import { DadosUser } from '../../../models/dados-user';
+import { Instancia } from '../../../models/instancia';
+import { RespostaApi } from '../../../models/resposta-api';
+import { isPresent, isSet } from '../../../rules/is-set';
+import { ApiService } from '../../../services/api-service';
+import { LoadingService } from '../../../services/loading-service';
+import { StorageService } from '../../../services/storage-service';
+import { ToastService } from '../../../services/toast-service';
+import { TratamentoFalhasService } from '../../../services/tratamento-falhas-service';
 import { HomeEstado } from '../home-estado';
 
-/** The catalogue filter and page size, as stored under `filtros`. */
+/** Courses more per "Carregar mais cursos", and the page size after a filter or refresh. */
+const TAMANHO_PAGINA = 10;
+
+/** The catalogue filter and page size, as stored under `filtros` and sent as the request body. */
 export interface FiltrosOutrosCursos {
-  totalOutrosCursos?: number;
+  campus?: unknown;
+  area?: unknown;
+  modalidade?: unknown;
+  nivel?: unknown;
   limit?: number;
+  instancia_id?: unknown;
+  totalOutrosCursos?: number;
   [membro: string]: unknown;
+}
+
+/** One course of the catalogue; the details screen reads further members. */
+export interface OutroCurso {
+  cursoNome?: string;
+  cursoCargaHoraria?: string | number;
+  [membro: string]: unknown;
+}
+
+function ehRegistro(valor: unknown): valor is Record<string, unknown> {
+  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
 }
 
 /** The other-courses tab: the catalogue a page at a time, narrowed by the filter. */
 @Injectable()
 export class AbaOutrosCursos {
-  protected readonly estado = inject(HomeEstado);
+  private readonly estado = inject(HomeEstado);
+  private readonly api = inject(ApiService);
+  private readonly storage = inject(StorageService);
+  private readonly loading = inject(LoadingService);
+  private readonly toastService = inject(ToastService);
+  private readonly falhas = inject(TratamentoFalhasService);
+  private readonly modalCtrl = inject(ModalController);
+  /** The dashboard's view: answers arrive outside any of its events, so they must ask for a redraw. */
+  private readonly cdr = inject(ChangeDetectorRef);
 
-  outrosCursos: unknown[] = [];
+  outrosCursos: OutroCurso[] = [];
   /** 0 shows the empty state. */
   temOutrosCursos = 1;
-  limitOutrosCursos = 10;
+  limitOutrosCursos = TAMANHO_PAGINA;
   filtros: FiltrosOutrosCursos = { totalOutrosCursos: 0 };
 
-  carregaOutrosCursos(): void {
-    // Not built yet.
+  /** Number of the newest load: an older answer must not replace a newer list. */
+  private cargaAtual = 0;
+
+  private redesenhar(): void {
+    this.cdr.markForCheck();
   }
 
-  filtrosCurso(): void {
-    // Not built yet.
+  private online(): boolean {
+    return this.api.netService.isOnline();
+  }
+
+  private toast(texto: string): void {
+    void this.toastService.toast(texto).catch((err: unknown) => console.warn('toast', err));
+  }
+
+  /** The "Carregar mais cursos" row: more courses exist than the page holds. */
+  temMais(): boolean {
+    const total = this.filtros.totalOutrosCursos;
+    const limite = this.filtros.limit;
+    if (this.temOutrosCursos !== 1 || !isPresent(total) || !isPresent(limite)) return false;
+    return Number(total) > Number(limite);
+  }
+
+  /** Starts the load and returns at once. */
+  carregaOutrosCursos(): void {
+    void this.carregar();
+  }
+
+  private async carregar(): Promise<void> {
+    const e = this.estado;
+    const carga = ++this.cargaAtual;
+    const geracao = e.geracao();
+    this.temOutrosCursos = 1;
+
+    let dadosUser: DadosUser | null;
+    let instancia: Instancia | null;
+    let guardados: OutroCurso[] | null;
+    try {
+      dadosUser = await this.storage.get<DadosUser>('dadosUser');
+      instancia = await this.storage.get<Instancia>('instancia');
+      guardados = await this.storage.get<OutroCurso[]>('outrosCursos');
+    } catch (err) {
+      console.error('carregaOutrosCursos', err);
+      this.loading.dismissLoading();
+      return;
+    }
+    if (carga !== this.cargaAtual || !e.sessaoAtual(geracao)) return;
+
+    if ((!isPresent(guardados) || e.recarrega) && dadosUser && instancia) {
+      if (!this.online()) {
+        this.toast('É necessário estar online para carregar os outros cursos!');
+        this.loading.dismissLoading();
+        return;
+      }
+      e.recarrega = false;
+      const comOverlay = e.load;
+      if (comOverlay) void this.loading.createLoading(false, 'Buscando outros cursos...').catch((err: unknown) => console.warn(err));
+      this.outrosCursos = [];
+      this.redesenhar();
+      void this.buscar(dadosUser, instancia, carga, geracao, comOverlay);
+      return;
+    }
+    this.outrosCursos = Array.isArray(guardados) ? guardados : [];
+    if (this.outrosCursos.length === 0) this.temOutrosCursos = 0;
+    this.redesenhar();
+    this.loading.dismissLoading();
+  }
+
+  private async buscar(dadosUser: DadosUser, instancia: Instancia, carga: number, geracao: number, comOverlay: boolean): Promise<void> {
+    const e = this.estado;
+    let guardado: FiltrosOutrosCursos | null;
+    try {
+      guardado = await this.storage.get<FiltrosOutrosCursos>('filtros');
+    } catch (err) {
+      console.error('filtros', err);
+      this.loading.dismissLoading();
+      return;
+    }
+    // The stored record keeps its own field order; `limit` replaces its own value in place.
+    const corpo: FiltrosOutrosCursos = ehRegistro(guardado)
+      ? { ...guardado, limit: this.limitOutrosCursos }
+      : { limit: this.limitOutrosCursos };
+
+    const descartar = (): boolean => {
+      if (carga === this.cargaAtual && e.sessaoAtual(geracao)) return false;
+      if (comOverlay) this.loading.closeLoading();
+      return true;
+    };
+    this.api.buscaCursos(dadosUser.token, instancia.id, corpo).subscribe({
+      next: (r) => {
+        if (descartar()) return;
+        const resposta = r as RespostaApi | null;
+        const cursos = resposta?.['cursos'] as { data?: unknown; recordsTotal?: number } | null | undefined;
+        if (resposta && !isSet(resposta.error) && ehRegistro(cursos)) {
+          corpo.totalOutrosCursos = cursos.recordsTotal;
+          this.filtros = corpo;
+          this.outrosCursos = Array.isArray(cursos.data) ? (cursos.data as OutroCurso[]) : [];
+          void this.storage.set('filtros', corpo).catch((err: unknown) => console.error('gravar filtros', err));
+          void this.storage.set('outrosCursos', this.outrosCursos).catch((err: unknown) => console.error('gravar outrosCursos', err));
+          if (this.outrosCursos.length === 0) this.temOutrosCursos = 0;
+          void e.carimbar('outrosCursos', geracao);
+        } else {
+          void this.falhas.tratarErroResposta(resposta, 'Cursos não encontrado!');
+        }
+        this.redesenhar();
+        this.loading.dismissLoading();
+      },
+      error: (err: unknown) => {
+        if (descartar()) return;
+        e.error = err;
+        void this.falhas.tratarFalhaRequisicao(err, e.dadosUser, e.instancia, 'Conecte-se a internet para buscar os dados!');
+      },
+    });
+  }
+
+  /** "Carregar mais cursos": ten more than the stored page size; the answer replaces the list. */
+  async loadDataOutrosCursos(): Promise<void> {
+    let guardado: FiltrosOutrosCursos | null;
+    try {
+      guardado = await this.storage.get<FiltrosOutrosCursos>('filtros');
+    } catch (err) {
+      console.error('loadDataOutrosCursos', err);
+      return;
+    }
+    const limite = Number(guardado?.limit);
+    this.limitOutrosCursos = isPresent(guardado?.limit) && Number.isFinite(limite) ? limite + TAMANHO_PAGINA : TAMANHO_PAGINA;
+    this.estado.load = true;
+    this.estado.recarrega = true;
+    this.carregaOutrosCursos();
+  }
+
+  /** Opens the filter; its result replaces the stored filter and the first page is fetched. */
+  async filtrosCurso(): Promise<void> {
+    if (!this.online()) {
+      this.toast('É necessário estar online para filtrar os cursos!');
+      return;
+    }
+    let resultado: unknown;
+    try {
+      const modal = await this.modalCtrl.create({ component: FiltroCursoPage, cssClass: 'modal-filtro-curso' });
+      await modal.present();
+      resultado = (await modal.onDidDismiss()).data;
+    } catch (err) {
+      console.error('filtrosCurso', err);
+      return;
+    }
+    const filtros = ehRegistro(resultado) ? resultado['filtros'] : undefined;
+    if (!ehRegistro(filtros)) return;
+    try {
+      await this.storage.set('filtros', filtros);
+    } catch (err) {
+      console.error('gravar filtros', err);
+      return;
+    }
+    this.estado.load = true;
+    this.estado.recarrega = true;
+    this.limitOutrosCursos = TAMANHO_PAGINA;
+    this.carregaOutrosCursos();
+  }
+
+  /** Opens the details of the course itself; the screen hands nothing back. */
+  async DetalhesOutroCurso(dados: OutroCurso): Promise<void> {
+    try {
+      const modal = await this.modalCtrl.create({
+        component: OutroCursoDetalhePage,
+        cssClass: 'modal-outro-curso-detalhe',
+        componentProps: { dados },
+      });
+      await modal.present();
+    } catch (err) {
+      console.error('DetalhesOutroCurso', err);
+    }
   }
 }

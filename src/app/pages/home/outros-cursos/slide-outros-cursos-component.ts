@@ -1,4 +1,6 @@
 import { Component, EventEmitter, Output, inject } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { funnel } from 'ionicons/icons';
 
 import { HomeEstado } from '../home-estado';
 import { AbaOutrosCursos } from './aba-outros-cursos';
@@ -14,4 +16,8 @@ export class SlideOutrosCursosComponent {
   protected readonly aba = inject(AbaOutrosCursos);
   /** The refresh icon of the title band. */
   @Output() readonly atualizar = new EventEmitter<void>();
+
+  constructor() {
+    addIcons({ funnel });
+  }
 }

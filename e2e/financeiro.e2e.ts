@@ -1,0 +1,317 @@
+import { Locator, Page } from '@playwright/test';
+
+import { entrarComSessao } from './support/entrar';
+import { expect, lerStore, paginaAtiva, test } from './support/fixtures';
+import { Standin } from './support/standin';
+
+/** The device clock of every test: a year the stand-in's own data never uses. */
+const AGORA = new Date('2031-06-15T12:00:00-03:00');
+const ANO = '2031';
+
+const VERDE = 'rgb(76, 175, 80)';
+const VERMELHO = 'rgb(244, 67, 54)';
+
+function titulo(base: string, id: number, muda: Record<string, unknown> = {}) {
+  return {
+    boleto_id: id,
+    curso_nome: 'Pedagogia',
+    descricao: `Parcela ${id}/12 (Mensalidade)`,
+    valor_calc_formatado: 'R$ 389,90',
+    data_vencimento: `${ANO}-0${id}-10 00:00:00`,
+    estado: 'Aberto',
+    confcont_webservice: 'Caixa',
+    confcont_boleto_webservice: 'Interno',
+    link_boleto: `${base}/academico/boleto-bancario/boleto/exibe/${id}`,
+    linha_digitavel: `10499.12345 0000${id}.100044 1 0900000000${id}`,
+    ...muda,
+  };
+}
+
+/** The titles of the current year: one of each kind the slide tells apart. */
+function titulosDoAno(base: string) {
+  return [
+    titulo(base, 1, { estado: 'Pago' }),
+    // The only one that can be saved: internal Caixa slip whose page is a PDF.
+    titulo(base, 2, { descricao: 'Parcela 3/12 (Mensalidade)', link_boleto: `${base}/academico/boleto-bancario/boleto/pdf/2` }),
+    titulo(base, 3, { estado: 'Vencido', confcont_webservice: 'Itaú' }),
+    titulo(base, 4, { estado: 'pago', confcont_boleto_webservice: 'Externo' }),
+    titulo(base, 5, { link_boleto: '', linha_digitavel: undefined, data_vencimento: '' }),
+    // Offered for saving, but its page is not a PDF.
+    titulo(base, 6, { descricao: 'Taxa de segunda via' }),
+  ];
+}
+
+function slide(page: Page) {
+  return paginaAtiva(page).locator('app-slide-financeiro');
+}
+
+// CSS rather than roles: the page is sometimes left aria-hidden after overlapping loading overlays.
+function abas(page: Page) {
+  return slide(page).locator('.aba-ano');
+}
+
+function abaSelecionada(page: Page) {
+  return slide(page).locator('.aba-ano[aria-selected="true"]');
+}
+
+function botao(it: Locator, texto: string) {
+  return it.locator('ion-button', { hasText: texto });
+}
+
+function itens(page: Page) {
+  return slide(page).locator('.titulo-financeiro');
+}
+
+/** The title of `titulosDoAno` with that id. */
+function item(page: Page, id: number) {
+  return itens(page).nth(id - 1);
+}
+
+function toast(page: Page, texto: string) {
+  return page.locator('ion-toast .toast-message', { hasText: texto });
+}
+
+const VAZIO_1 = 'Nenhuma informação financeira disponível neste momento.';
+const VAZIO_2 = 'Atualize suas informações ou tente novamente mais tarde...';
+
+async function abrirFinanceiro(page: Page, standin: Standin, financeiro?: Record<string, unknown>): Promise<void> {
+  if (financeiro) await standin.estado({ set: { financeiro, financeiroPorAluno: {} } });
+  await page.clock.setFixedTime(AGORA);
+  await entrarComSessao(page, standin, 'aluno');
+  await paginaAtiva(page).locator('#segment-financeiro').click();
+}
+
+test.describe('finance tab: year tabs', () => {
+  test("tabs in descending order; the current year's tab is chosen even when not first", async ({ page, standin }) => {
+    await abrirFinanceiro(page, standin, {
+      '2029': [titulo(standin.url, 7, { data_vencimento: '2029-07-10' })],
+      '2032': [],
+      [ANO]: titulosDoAno(standin.url),
+      '2030': [],
+    });
+    await expect(abas(page)).toHaveText(['2032', ANO, '2030', '2029']);
+    await expect(abaSelecionada(page)).toHaveText(ANO);
+    await expect(itens(page)).toHaveCount(6);
+
+    const [pedido] = await standin.log('/api/v1/get-financeiro');
+    expect(JSON.parse(pedido.body)).toEqual({ instancia_id: 38, aluno_id: expect.anything(), agrupar: '1' });
+    expect(await lerStore(page, 'dadosFinanceiro')).toMatchObject({
+      cabecalho: [{ id: 'ano_2032', text: '2032' }, { id: 'ano_' + ANO }, { id: 'ano_2030' }, { id: 'ano_2029' }],
+    });
+
+    // A year with an empty list shows neither titles nor the empty state.
+    await abas(page).filter({ hasText: '2032' }).click();
+    await expect(itens(page)).toHaveCount(0);
+    await expect(slide(page).getByText(VAZIO_1)).toHaveCount(0);
+
+    await abas(page).filter({ hasText: '2029' }).click();
+    await expect(itens(page)).toHaveCount(1);
+    await expect(itens(page)).toContainText('Vencimento: 10/07/2029');
+  });
+
+  test('without the current year the oldest year is chosen', async ({ page, standin }) => {
+    await abrirFinanceiro(page, standin, {
+      '2028': [titulo(standin.url, 8, { data_vencimento: '2028-08-10' })],
+      '2030': [titulo(standin.url, 9, { data_vencimento: '2030-09-10' })],
+    });
+    await expect(abas(page)).toHaveText(['2030', '2028']);
+    await expect(abaSelecionada(page)).toHaveText('2028');
+    await expect(itens(page)).toHaveText([/Parcela 8\/12/]);
+  });
+
+  test('an error answer without message: one current-year tab, the empty state, no toast', async ({ page, standin }) => {
+    await standin.falha('get-financeiro', { kind: 'error' });
+    await abrirFinanceiro(page, standin);
+    await expect(abas(page)).toHaveText([ANO]);
+    await expect(abaSelecionada(page)).toHaveText(ANO);
+    await expect(slide(page).getByText(VAZIO_1)).toBeVisible();
+    await expect(slide(page).getByText(VAZIO_2)).toBeVisible();
+    await expect(slide(page).getByText(/^Última Atualização: \S+/)).toBeVisible();
+    // The only toast is the entry's own storage notice.
+    await expect(page.locator('ion-toast .toast-message').filter({ hasNotText: /armanazenamento/ })).toHaveCount(0);
+    expect(await lerStore(page, 'dadosFinanceiro')).toBeNull();
+  });
+});
+
+test.describe('finance tab: titles', () => {
+  test('"Pago" is green without buttons; any other state is red with its buttons', async ({ page, standin }) => {
+    await abrirFinanceiro(page, standin, { [ANO]: titulosDoAno(standin.url) });
+    await expect(itens(page)).toHaveCount(6);
+
+    const pago = item(page, 1);
+    await expect(pago.locator('.linha-curso')).toHaveText('Pedagogia');
+    await expect(pago.locator('.linha-descricao')).toHaveText('Parcela 1/12 (Mensalidade) - R$ 389,90');
+    await expect(pago.locator('.vencimento')).toHaveText('Vencimento: 10/01/' + ANO);
+    await expect(pago.locator('.estado-titulo')).toHaveText('Pago');
+    await expect(pago.locator('.estado-titulo')).toHaveCSS('color', VERDE);
+    await expect(pago.locator('ion-button')).toHaveCount(0);
+
+    // Which titles offer "Download": only the internal Caixa slips with a page.
+    const casos: [number, string, string[]][] = [
+      [2, 'Aberto', ['Ver', 'Download', 'Copiar Cód. de barras']],
+      [3, 'Vencido', ['Ver', 'Copiar Cód. de barras']],
+      [4, 'pago', ['Ver', 'Copiar Cód. de barras']],
+      [5, 'Aberto', ['Ver', 'Copiar Cód. de barras']],
+      [6, 'Aberto', ['Ver', 'Download', 'Copiar Cód. de barras']],
+    ];
+    for (const [id, estado, botoes] of casos) {
+      const it = itens(page).nth(id - 1);
+      await expect(it.locator('.estado-titulo')).toHaveText(estado);
+      await expect(it.locator('.estado-titulo')).toHaveCSS('color', VERMELHO);
+      await expect(it.locator('ion-button')).toHaveText(botoes);
+    }
+    // An empty due date leaves the label alone.
+    await expect(itens(page).nth(4).locator('.vencimento')).toHaveText('Vencimento:');
+  });
+
+  test('"Ver" opens the slip page, or the academic site\'s page after asking for the typed line', async ({ page, context, standin }) => {
+    await abrirFinanceiro(page, standin, { [ANO]: titulosDoAno(standin.url) });
+
+    const comLink = context.waitForEvent('page');
+    await botao(itens(page).nth(2), 'Ver').click();
+    expect((await comLink).url()).toBe(`${standin.url}/academico/boleto-bancario/boleto/exibe/3`);
+    expect(await standin.log('/api/v1/get-linha-digitavel')).toHaveLength(0);
+
+    const semLink = context.waitForEvent('page');
+    await botao(itens(page).nth(4), 'Ver').click();
+    const aberta = await semLink;
+    expect(aberta.url()).toBe(`${standin.url}/academico/boleto-bancario/boleto/exibe/5`);
+    const pedidos = await standin.log('/api/v1/get-linha-digitavel');
+    expect(pedidos.map((p) => JSON.parse(p.body))).toEqual([{ instancia_id: 38, boleto_id: 5 }]);
+  });
+
+  test('"Ver" never opens an address that is not a web page', async ({ page, context, standin }) => {
+    await abrirFinanceiro(page, standin, { [ANO]: [titulo(standin.url, 2, { link_boleto: 'javascript:alert(1)' })] });
+    const aberta = context.waitForEvent('page');
+    await botao(itens(page).first(), 'Ver').click();
+    expect((await aberta).url()).toBe(`${standin.url}/academico/boleto-bancario/boleto/exibe/2`);
+  });
+
+  test('"Copiar Cód. de barras" puts the typed line on the clipboard', async ({ page, context, standin }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: standin.url });
+    await abrirFinanceiro(page, standin, { [ANO]: titulosDoAno(standin.url) });
+
+    await botao(item(page, 2), 'Copiar Cód. de barras').click();
+    await expect(toast(page, 'Código de barras copiado com sucesso!')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('10499.12345 00002.100044 1 09000000002');
+    expect((await standin.log('/api/v1/get-linha-digitavel')).map((p) => JSON.parse(p.body))).toEqual([
+      { instancia_id: 38, boleto_id: 2 },
+    ]);
+  });
+
+  test('a missing line or a failed clipboard write says the copy failed', async ({ page, standin }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'clipboard', {
+        value: { writeText: () => Promise.reject(new Error('negado')) },
+      });
+    });
+    await abrirFinanceiro(page, standin, { [ANO]: titulosDoAno(standin.url) });
+
+    // The stand-in answers an empty line for a slip without one.
+    await botao(itens(page).nth(4), 'Copiar Cód. de barras').click();
+    await expect(toast(page, 'Não foi possível copiar o código de barras!')).toBeVisible();
+    await page.evaluate(() => document.querySelectorAll('ion-toast').forEach((t) => t.remove()));
+
+    await botao(item(page, 2), 'Copiar Cód. de barras').click();
+    await expect(toast(page, 'Não foi possível copiar o código de barras!')).toBeVisible();
+    await expect(toast(page, 'Código de barras copiado com sucesso!')).toHaveCount(0);
+  });
+
+  test('"Download" saves the slip as a PDF named by the time and description, then offers to share it', async ({ page, standin }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { compartilhados: string[] };
+      w.compartilhados = [];
+      Object.defineProperty(navigator, 'canShare', { value: () => true });
+      Object.defineProperty(navigator, 'share', {
+        value: async (dados: ShareData) => {
+          w.compartilhados.push(...(dados.files ?? []).map((f) => f.name));
+        },
+      });
+    });
+    await abrirFinanceiro(page, standin, { [ANO]: titulosDoAno(standin.url) });
+
+    const baixado = page.waitForEvent('download');
+    await botao(item(page, 2), 'Download').click();
+    const arquivo = await baixado;
+    const nome = `${AGORA.getTime()} - parcela3-12-mensalidade-.pdf`;
+    expect(arquivo.suggestedFilename()).toBe(nome);
+    const conteudo = await import('node:fs').then((fs) => arquivo.path().then((p) => fs.readFileSync(p)));
+    expect(conteudo.subarray(0, 4).toString()).toBe('%PDF');
+
+    const alerta = page.locator('ion-alert');
+    await expect(alerta.locator('.alert-title')).toHaveText('Download realizado com sucesso!');
+    await expect(alerta.locator('.alert-sub-title')).toHaveText('Acesse a pasta lumbrata em Downloads!');
+    await expect(alerta.locator('.alert-message')).toHaveText('Deseja compartilhar o arquivo?');
+    await expect(alerta.locator('button')).toHaveText(['Não', 'Sim']);
+    await alerta.locator('button', { hasText: 'Sim' }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { compartilhados: string[] }).compartilhados)).toEqual([nome]);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test('a download that writes no file says so, without the success alert', async ({ page, standin }) => {
+    await abrirFinanceiro(page, standin, { [ANO]: titulosDoAno(standin.url) });
+    await botao(itens(page).nth(5), 'Download').click();
+    await expect(toast(page, 'Não foi possível baixar o arquivo!')).toBeVisible();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+});
+
+test.describe('finance tab: agent', () => {
+  /** Picks a student in the picker's list; the click reaches it even under a loading overlay. */
+  async function escolher(page: Page, nome: string) {
+    const item = page.locator('ion-modal.modal-lista-alunos-agente ion-item.aluno-agente', { hasText: nome });
+    await expect(item).toBeVisible();
+    await item.dispatchEvent('click');
+  }
+
+  test('an agent switching students quickly sees only the second student\'s slips', async ({ page, standin }) => {
+    await standin.estado({
+      set: {
+        financeiroPorAluno: {
+          '40598': { [ANO]: [titulo(standin.url, 1, { curso_nome: 'Curso da Juliana' })] },
+          '40377': { [ANO]: [titulo(standin.url, 2, { curso_nome: 'Curso do Carlos' })] },
+        },
+      },
+    });
+    // The first student's answer comes late, after the second one's.
+    await standin.falha('get-financeiro', { kind: 'delay', delayMs: 8000, times: 1 });
+    await page.clock.setFixedTime(AGORA);
+    await entrarComSessao(page, standin, 'agente');
+    const alunos = page.waitForResponse((r) => r.url().endsWith('/get-alunos-agenciador'));
+    await paginaAtiva(page).locator('#segment-financeiro').click();
+    await alunos;
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    const seletor = slide(page).locator('#seletor-aluno');
+    await expect(seletor).toBeEnabled();
+    // No student chosen: no tab and no request.
+    await expect(abas(page)).toHaveCount(0);
+    expect(await standin.log('/api/v1/get-financeiro')).toHaveLength(0);
+
+    const daJuliana = (url: string, corpo: string | null) => url.endsWith('/get-financeiro') && (corpo ?? '').includes('40598');
+    const enviada = page.waitForRequest((r) => daJuliana(r.url(), r.postData()));
+    const atrasada = page.waitForResponse((r) => daJuliana(r.url(), r.request().postData()));
+    await seletor.click();
+    await escolher(page, 'Juliana');
+    await enviada;
+    // The overlay of the first load covers the screen: the second choice reaches the picker directly.
+    await expect(page.locator('ion-modal.modal-lista-alunos-agente')).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(1);
+    await seletor.dispatchEvent('click');
+    await escolher(page, 'Carlos');
+
+    await expect(itens(page)).toHaveText([/Curso do Carlos/]);
+    // Carlos's answer came first: the first student's is still on its way.
+    expect(await standin.log('/api/v1/get-financeiro')).toHaveLength(2);
+    await (await atrasada).finished();
+    // Let the page handle the late answer before looking again.
+    await page.evaluate(() => new Promise((fim) => requestAnimationFrame(() => setTimeout(fim, 0))));
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(itens(page)).toHaveText([/Curso do Carlos/]);
+    expect(JSON.stringify(await lerStore(page, 'dadosFinanceiro'))).toContain('Curso do Carlos');
+    expect(JSON.stringify(await lerStore(page, 'dadosFinanceiro'))).not.toContain('Curso da Juliana');
+    const corpos = (await standin.log('/api/v1/get-financeiro')).map((p) => JSON.parse(p.body).aluno_id);
+    expect(corpos).toEqual([40598, 40377]);
+  });
+});
