@@ -1,21 +1,600 @@
-import { Injectable, inject } from '@angular/core';
+import { ChangeDetectorRef, Injectable, inject } from '@angular/core';
+import { AlertController, ModalController } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
 
+import { DocumentosAssinarPage } from '../../../modals/documentos-assinar/documentos-assinar-page';
+import { DadosUser } from '../../../models/dados-user';
+import { Instancia } from '../../../models/instancia';
+import { RespostaApi } from '../../../models/resposta-api';
+import { LeitorArquivoService } from '../../../platform/leitor-arquivo-service';
+import {
+  CorDocumento,
+  DIGITAL_ASSINADA,
+  Documento,
+  chaveArquivo,
+  corDocumento,
+  nomeArquivoDownload,
+  processaDocumentos,
+  unEscape,
+} from '../../../rules/documentos';
+import { isPresent, isSet } from '../../../rules/is-set';
+import { ApiService } from '../../../services/api-service';
+import { ArmazenamentoService } from '../../../services/armazenamento-service';
+import { LoadingService } from '../../../services/loading-service';
+import { StorageService } from '../../../services/storage-service';
+import { ToastService } from '../../../services/toast-service';
+import { TratamentoFalhasService } from '../../../services/tratamento-falhas-service';
 import { HomeEstado } from '../home-estado';
+import { OrientacoesDocumentoComponent } from './orientacoes-documento-component';
 
-/** The documents tab: groups, course choice and the document list. */
+const OFFLINE_CARREGAR = 'É necessário estar online para carregar os documentos!';
+const OFFLINE_ENVIAR = 'É necessário estar online para enviar um documento!';
+const SEM_DADOS = 'Dados dos documentos não encontrado!';
+const FALHA_CONEXAO = 'Conecte-se a internet para buscar os dados!';
+const FALHA_ENVIO = 'Erro no envio!';
+const FALHA_DOWNLOAD = 'Não foi possivel baixar o arquivo!';
+
+/** A document group of the groups answer. */
+export interface GrupoDocumentos {
+  docgrupo_id?: string | number;
+  docgrupo_descricao?: string;
+  /** "Global": the group does not depend on a course. */
+  docgrupo_contexto?: string;
+  [membro: string]: unknown;
+}
+
+/** One of the student's courses in the groups answer. */
+export interface CursoDocumentos {
+  alunocurso_id?: string | number;
+  curso_nome?: string;
+  [membro: string]: unknown;
+}
+
+/** The answer of the groups load, stored whole under "dadosDocumentos". */
+interface DadosDocumentos {
+  arrDocumentoGrupo?: unknown;
+  arrCampusCurso?: unknown;
+  arrSituacaoDocumento?: unknown;
+  [membro: string]: unknown;
+}
+
+/** The current choice of group and course, stored under "filtrosDoc". */
+export interface FiltrosDoc {
+  docgrupoId?: string | number;
+  descricao?: string;
+  alunocursoId?: string | number;
+  cursoNome?: string;
+  [membro: string]: unknown;
+}
+
+/** The file picked for upload; empty after "Não". */
+export interface FileDoc {
+  nome?: string;
+  base64?: string;
+}
+
+/** A failure of the download's steps, carrying the text the user is shown. */
+class FalhaDownload extends Error {}
+
+function lista<T>(valor: unknown): T[] {
+  return Array.isArray(valor) ? (valor as T[]) : [];
+}
+
+/** A text the answer carries, for a toast that shows it as it is. */
+function textoDaResposta(valor: unknown): string | undefined {
+  if (typeof valor === 'string') return valor;
+  if (typeof valor === 'number') return String(valor);
+  return undefined;
+}
+
+/** The documents tab: groups, course choice, the document list and its three actions. */
 @Injectable()
 export class AbaDocumentos {
-  protected readonly estado = inject(HomeEstado);
+  private readonly estado = inject(HomeEstado);
+  private readonly api = inject(ApiService);
+  private readonly storage = inject(StorageService);
+  private readonly loading = inject(LoadingService);
+  private readonly toastService = inject(ToastService);
+  private readonly falhas = inject(TratamentoFalhasService);
+  private readonly armazenamento = inject(ArmazenamentoService);
+  private readonly leitor = inject(LeitorArquivoService);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly modalCtrl = inject(ModalController);
+  /** The dashboard's view: answers arrive outside any of its events, so they ask for a redraw. */
+  private readonly cdr = inject(ChangeDetectorRef);
 
+  /** Sub-screen shown: 1 groups, 2 courses, 3 documents. */
+  telaDocumentos: 1 | 2 | 3 = 1;
+  arrGruposDoc: GrupoDocumentos[] = [];
+  arrCursosDoc: CursoDocumentos[] = [];
+  arrSituacoesDoc: unknown[] = [];
+  documentos: Documento[] = [];
   /** 0 shows the empty state of the list. */
   temDocumentos = 1;
+  tipoDocumento = '';
+  cursoSelecionado = '';
+  fileDoc: FileDoc = {};
 
-  carregaDadosDocumentos(): void {
-    // Not built yet.
+  /** Number of the newest list load: only its answer may fill the list. */
+  private cargaAtual = 0;
+  /** Overlays of list loads not yet taken away. */
+  private overlaysLista = 0;
+
+  private redesenhar(): void {
+    this.cdr.markForCheck();
   }
 
+  private online(): boolean {
+    return this.api.netService.isOnline();
+  }
+
+  private toast(texto: string | undefined): void {
+    void this.toastService.toast(texto).catch((err: unknown) => console.warn('toast', err));
+  }
+
+  private fecharOverlays(): void {
+    this.overlaysLista = 0;
+    this.loading.dismissLoading();
+  }
+
+  // --- groups and courses -------------------------------------------------------------------
+
+  /** Loads the groups and courses, from the store unless a fetch is due; returns at once. */
+  carregaDadosDocumentos(): void {
+    void this.carregarDados();
+  }
+
+  private async carregarDados(): Promise<void> {
+    const e = this.estado;
+    const geracao = e.geracao();
+    let dadosUser: DadosUser | null;
+    let instancia: Instancia | null;
+    let guardado: DadosDocumentos | null;
+    try {
+      dadosUser = await this.storage.get<DadosUser>('dadosUser');
+      instancia = await this.storage.get<Instancia>('instancia');
+      guardado = await this.storage.get<DadosDocumentos>('dadosDocumentos');
+    } catch (err) {
+      console.error('carregaDadosDocumentos', err);
+      return;
+    }
+    if (!e.sessaoAtual(geracao)) return;
+    if (dadosUser) e.dadosUser = dadosUser;
+    if (instancia) e.instancia = instancia;
+    if (!guardado) this.telaDocumentos = 1;
+    this.redesenhar();
+
+    if ((!guardado || e.recarrega) && dadosUser && instancia) {
+      if (!this.online()) {
+        this.toast(OFFLINE_CARREGAR);
+        return;
+      }
+      e.recarrega = false;
+      if (e.load) void this.loading.createLoading().catch((err: unknown) => console.warn('loading', err));
+      this.api.buscaDadosDocumentos(dadosUser.token, instancia.id, dadosUser.ava?.ID).subscribe({
+        next: (r) => {
+          if (!e.sessaoAtual(geracao)) return;
+          const resposta = r as RespostaApi | null;
+          if (resposta && !isSet(resposta.error)) {
+            this.usarGrupos(resposta);
+            void this.storage.set('dadosDocumentos', resposta).catch((err: unknown) => console.error('gravar dadosDocumentos', err));
+          } else {
+            void this.falhas.tratarErroResposta(resposta, SEM_DADOS);
+          }
+          this.fecharOverlays();
+          this.redesenhar();
+        },
+        error: (err: unknown) => {
+          if (!e.sessaoAtual(geracao)) return;
+          e.error = err;
+          void this.falhas.tratarFalhaRequisicao(err, dadosUser, instancia, FALHA_CONEXAO);
+        },
+      });
+      return;
+    }
+    this.usarGrupos(guardado);
+  }
+
+  private usarGrupos(dados: DadosDocumentos | null): void {
+    this.arrGruposDoc = lista<GrupoDocumentos>(dados?.arrDocumentoGrupo);
+    this.arrCursosDoc = lista<CursoDocumentos>(dados?.arrCampusCurso);
+    this.arrSituacoesDoc = lista<unknown>(dados?.arrSituacaoDocumento);
+    this.redesenhar();
+  }
+
+  // --- browsing -----------------------------------------------------------------------------
+
+  async selectGrupoDocumentos(grupo: GrupoDocumentos): Promise<void> {
+    const filtros: FiltrosDoc = { docgrupoId: grupo.docgrupo_id, descricao: grupo.docgrupo_descricao };
+    if (!(await this.gravarFiltros(filtros))) return;
+    if (grupo.docgrupo_contexto === 'Global') {
+      this.telaDocumentos = 3;
+      this.buscaDocumentos(true);
+    } else {
+      this.telaDocumentos = 2;
+    }
+    this.redesenhar();
+  }
+
+  async selectCursoDocumentos(curso: CursoDocumentos): Promise<void> {
+    let filtros: FiltrosDoc | null;
+    try {
+      filtros = await this.storage.get<FiltrosDoc>('filtrosDoc');
+    } catch (err) {
+      console.error('filtrosDoc', err);
+      return;
+    }
+    const escolha: FiltrosDoc = { ...(filtros ?? {}), alunocursoId: curso.alunocurso_id, cursoNome: curso.curso_nome };
+    if (!(await this.gravarFiltros(escolha))) return;
+    this.telaDocumentos = 3;
+    this.buscaDocumentos(true);
+    this.redesenhar();
+  }
+
+  /** The list is loaded only once the choice is stored, since the load reads it back. */
+  private async gravarFiltros(filtros: FiltrosDoc): Promise<boolean> {
+    try {
+      await this.storage.set('filtrosDoc', filtros);
+      return true;
+    } catch (err) {
+      console.error('gravar filtrosDoc', err);
+      return false;
+    }
+  }
+
+  voltarGrupoDocumentos(): void {
+    this.telaDocumentos = 1;
+  }
+
+  // --- the list -----------------------------------------------------------------------------
+
+  /** Loads the document list of the stored choice; returns at once. */
   buscaDocumentos(recarrega: boolean): void {
-    void recarrega;
-    // Not built yet.
+    void this.buscar(recarrega);
+  }
+
+  /** False once a newer list load has started or the session has ended. */
+  private vigente(carga: number, geracao: number): boolean {
+    return carga === this.cargaAtual && this.estado.sessaoAtual(geracao);
+  }
+
+  private async buscar(recarrega: boolean): Promise<void> {
+    const e = this.estado;
+    const carga = ++this.cargaAtual;
+    const geracao = e.geracao();
+    this.temDocumentos = 1;
+    let dadosUser: DadosUser | null;
+    let instancia: Instancia | null;
+    let guardada: Documento[] | null;
+    try {
+      dadosUser = await this.storage.get<DadosUser>('dadosUser');
+      instancia = await this.storage.get<Instancia>('instancia');
+      guardada = await this.storage.get<Documento[]>('documentos');
+    } catch (err) {
+      console.error('buscaDocumentos', err);
+      return;
+    }
+    if (!this.vigente(carga, geracao)) return;
+
+    if (!((!guardada || recarrega) && dadosUser && instancia)) {
+      this.documentos = lista<Documento>(guardada);
+      if (this.documentos.length === 0) this.temDocumentos = 0;
+      this.redesenhar();
+      return;
+    }
+
+    this.documentos = [];
+    this.redesenhar();
+    let filtros: FiltrosDoc | null;
+    try {
+      filtros = await this.storage.get<FiltrosDoc>('filtrosDoc');
+    } catch (err) {
+      console.error('filtrosDoc', err);
+      return;
+    }
+    if (!this.vigente(carga, geracao) || !filtros) return;
+    this.tipoDocumento = filtros.descricao ?? '';
+    this.cursoSelecionado = filtros.cursoNome ?? '';
+    this.redesenhar();
+    const corpo: Record<string, unknown> = {
+      ...filtros,
+      instancia_id: instancia.id,
+      pesId: dadosUser.pesFisica,
+      docpessoaSituacao: 'Todos',
+    };
+    if (!this.online()) {
+      this.toast(OFFLINE_CARREGAR);
+      return;
+    }
+
+    const comOverlay = e.load;
+    if (comOverlay) {
+      this.overlaysLista++;
+      void this.loading.createLoading().catch((err: unknown) => console.warn('loading', err));
+    }
+    this.api.buscaDocumentos(dadosUser.token, corpo).subscribe({
+      next: (r) => {
+        if (!this.vigente(carga, geracao)) {
+          this.fecharOverlayAntigo(comOverlay);
+          return;
+        }
+        const resposta = r as RespostaApi | null;
+        if (resposta && !isSet(resposta.error)) {
+          this.mostrarLista(resposta['documentos'], geracao);
+        } else {
+          this.temDocumentos = 0;
+          void this.falhas.tratarErroResposta(resposta, SEM_DADOS);
+        }
+        this.fecharOverlays();
+        this.redesenhar();
+      },
+      error: (err: unknown) => {
+        if (!this.vigente(carga, geracao)) {
+          this.fecharOverlayAntigo(comOverlay);
+          return;
+        }
+        this.overlaysLista = 0;
+        this.temDocumentos = 0;
+        this.redesenhar();
+        e.error = err;
+        void this.falhas.tratarFalhaRequisicao(err, dadosUser, instancia, FALHA_CONEXAO);
+      },
+    });
+  }
+
+  /** An outdated load takes its own overlay away, unless a newer answer already closed them all. */
+  private fecharOverlayAntigo(comOverlay: boolean): void {
+    if (!comOverlay || this.overlaysLista === 0) return;
+    this.overlaysLista--;
+    this.loading.closeLoading();
+  }
+
+  private mostrarLista(recebida: unknown, geracao: number): void {
+    const docs = processaDocumentos(recebida);
+    this.documentos = docs;
+    void this.storage.set('documentos', docs).catch((err: unknown) => console.error('gravar documentos', err));
+    void this.estado.carimbar('documentos', geracao);
+    if (docs.length === 0) this.temDocumentos = 0;
+  }
+
+  selectCorCardDocumentos(doc: Documento): CorDocumento {
+    return corDocumento(doc);
+  }
+
+  verMsgIndeferido(doc: Documento): void {
+    doc.exibeIndeferido = doc.exibeIndeferido !== true;
+  }
+
+  // --- instructions -------------------------------------------------------------------------
+
+  async orientacoes(doc: Documento): Promise<void> {
+    const texto = doc.docgruporegraOrientacao;
+    if (!isSet(texto)) {
+      this.toast('Não há orientações!');
+      return;
+    }
+    const modal = await this.modalCtrl.create({
+      component: OrientacoesDocumentoComponent,
+      componentProps: { html: this.unEscape(String(texto)) },
+      cssClass: 'alerta-orientacoes',
+      backdropDismiss: false,
+    });
+    // Sized like an alert: as tall as its content, not a full-screen page.
+    modal.style.setProperty('--height', 'auto');
+    modal.style.setProperty('--width', 'min(90%, 320px)');
+    modal.style.setProperty('--border-radius', '12px');
+    await modal.present();
+  }
+
+  unEscape(htmlStr: string): string {
+    return unEscape(htmlStr);
+  }
+
+  // --- upload -------------------------------------------------------------------------------
+
+  /** A file was picked in the card's file control: read it, ask, then send it for review. */
+  async anexarDocumento(event: Event, item: Documento): Promise<void> {
+    const controle = event.target instanceof HTMLInputElement ? event.target : null;
+    const arquivo = controle?.files?.[0];
+    // Emptied at once, so that picking the same file again is a new pick.
+    if (controle) controle.value = '';
+    if (!this.online()) {
+      this.toast(OFFLINE_ENVIAR);
+      return;
+    }
+    if (!arquivo) return;
+    let base64: string;
+    try {
+      base64 = await this.leitor.lerComoDataUrl(arquivo);
+    } catch (err) {
+      console.warn('ler arquivo', err);
+      this.toast(FALHA_ENVIO);
+      return;
+    }
+    this.fileDoc = { nome: arquivo.name, base64 };
+    const alerta = await this.alertCtrl.create({
+      header: 'Confirmação',
+      message: 'Deseja realmente enviar o documento?',
+      buttons: [
+        {
+          text: 'Não',
+          handler: () => {
+            this.fileDoc = {};
+          },
+        },
+        { text: 'Sim', handler: () => void this.enviar(item) },
+      ],
+    });
+    await alerta.present();
+  }
+
+  private async enviar(item: Documento): Promise<void> {
+    const e = this.estado;
+    const geracao = e.geracao();
+    let dadosUser: DadosUser | null;
+    let instancia: Instancia | null;
+    let filtros: FiltrosDoc | null;
+    try {
+      dadosUser = await this.storage.get<DadosUser>('dadosUser');
+      instancia = await this.storage.get<Instancia>('instancia');
+      filtros = await this.storage.get<FiltrosDoc>('filtrosDoc');
+    } catch (err) {
+      console.error('enviaDocumento', err);
+      this.toast(FALHA_ENVIO);
+      return;
+    }
+    const corpo: Record<string, unknown> = {
+      instancia_id: instancia?.id,
+      pesId: dadosUser?.pesFisica,
+      docgruporegraId: item.docgruporegraId,
+      docpessoaId: item.docpessoaId,
+    };
+    if (isPresent(filtros?.alunocursoId)) corpo['alunocursoId'] = filtros!.alunocursoId;
+    corpo['docpessoaStatus'] = 'Sim';
+    corpo['docpessoaSituacao'] = 'Pendente';
+    corpo['arq'] = { nome: this.fileDoc.nome, base64: this.fileDoc.base64 };
+
+    void this.loading.createLoading().catch((err: unknown) => console.warn('loading', err));
+    this.api.enviaDocumento(dadosUser?.token, corpo).subscribe({
+      next: (r) => {
+        if (!e.sessaoAtual(geracao)) {
+          this.fecharOverlays();
+          return;
+        }
+        const resposta = r as RespostaApi | null;
+        if (resposta && !isSet(resposta.error)) {
+          this.toast('Documento enviado para análise com sucesso!');
+          this.buscaDocumentos(true);
+        } else {
+          // An absent answer is a refusal too; this answer carries its text in `mensagem`.
+          void this.falhas.tratarErroResposta(resposta, { campo: 'mensagem', fallback: FALHA_ENVIO });
+        }
+        this.fecharOverlays();
+      },
+      error: (err: unknown) => {
+        if (!e.sessaoAtual(geracao)) {
+          this.fecharOverlays();
+          return;
+        }
+        e.error = err;
+        void this.falhas.tratarFalhaRequisicao(err, dadosUser, instancia, FALHA_ENVIO);
+      },
+    });
+  }
+
+  // --- download -----------------------------------------------------------------------------
+
+  /** Saves the document's first file in the institution's folder and offers to share it. */
+  async baixarDocumento(doc: Documento): Promise<void> {
+    const e = this.estado;
+    const geracao = e.geracao();
+    try {
+      await this.loading.createLoading();
+      const chave = chaveArquivo(doc);
+      if (chave === undefined) {
+        this.fecharOverlays();
+        this.toast('Documentos não encontrado ou chave inexistente!');
+        return;
+      }
+      const arquivo = doc.arq![0];
+      if (!(await this.armazenamento.criarPasta(e.instancia?.instancia))) {
+        throw new FalhaDownload('Erro ao tentar criar o diretório para salvar o arquivo.');
+      }
+      if (!this.online()) throw new FalhaDownload('Precisa de estar conectado para salvar o boleto!');
+      const dadosUser = await this.storage.get<DadosUser>('dadosUser');
+      const instancia = await this.storage.get<Instancia>('instancia');
+      const nomeArquivo = nomeArquivoDownload(arquivo, Date.now());
+
+      let resposta: RespostaApi | null;
+      try {
+        resposta = (await firstValueFrom(
+          this.api.buscaDocumentos(dadosUser?.token, { instancia_id: instancia?.id, downloadArquivo: chave }),
+          { defaultValue: null },
+        )) as RespostaApi | null;
+      } catch (err) {
+        console.warn('download documento', err);
+        this.fecharOverlays();
+        if (e.sessaoAtual(geracao)) this.toast(FALHA_DOWNLOAD);
+        return;
+      }
+      if (!e.sessaoAtual(geracao)) {
+        this.fecharOverlays();
+        return;
+      }
+      if (resposta && isSet(resposta.error)) {
+        // No session check here: the answer's own text, as it is.
+        this.fecharOverlays();
+        this.toast(textoDaResposta(resposta.message));
+        return;
+      }
+      const conteudo = resposta?.['file'];
+      const pasta = instancia?.instancia ?? e.instancia?.instancia;
+      const escrito =
+        typeof conteudo === 'string' && conteudo !== ''
+          ? await this.armazenamento.obterArquivoInternet(conteudo, nomeArquivo, arquivo.tipo ?? '', 'base64', pasta)
+          : undefined;
+      this.fecharOverlays();
+      if (!escrito) {
+        this.toast(FALHA_DOWNLOAD);
+        return;
+      }
+      await this.oferecerCompartilhamento(escrito.nativeURL, pasta);
+    } catch (err) {
+      this.fecharOverlays();
+      console.warn('baixarDocumento', err);
+      this.toast(err instanceof FalhaDownload ? err.message : FALHA_DOWNLOAD);
+    }
+  }
+
+  private async oferecerCompartilhamento(arquivo: string, pasta: string | undefined): Promise<void> {
+    const alerta = await this.alertCtrl.create({
+      header: 'Download realizado com sucesso!',
+      subHeader: 'Acesse a pasta ' + (pasta ?? '') + ' em Downloads!',
+      message: 'Deseja compartilhar o arquivo?',
+      buttons: [
+        { text: 'Não', role: 'cancel' },
+        { text: 'Sim', handler: () => void this.armazenamento.compartilhar(arquivo) },
+      ],
+    });
+    await alerta.present();
+  }
+
+  // --- signing entry ------------------------------------------------------------------------
+
+  async assinaturaDigital(item: Documento): Promise<void> {
+    if (!this.online()) {
+      this.toast(OFFLINE_ENVIAR);
+      return;
+    }
+    if (item.docgruporegraTipoEntrega !== DIGITAL_ASSINADA) {
+      this.toast('Documento não é com digital assinada!');
+      return;
+    }
+    let filtros: FiltrosDoc | null;
+    try {
+      filtros = await this.storage.get<FiltrosDoc>('filtrosDoc');
+    } catch (err) {
+      console.error('filtrosDoc', err);
+      return;
+    }
+    // A "Global" group has no course: the record then goes without one.
+    if (isPresent(filtros?.alunocursoId)) item.alunocursoId = filtros!.alunocursoId;
+    else delete item.alunocursoId;
+    await this.assinarDocumento(item);
+  }
+
+  /** Opens the signing screen on the list entry itself; a `recarrega` result reloads the list. */
+  async assinarDocumento(dados: Documento): Promise<void> {
+    const geracao = this.estado.geracao();
+    const modal = await this.modalCtrl.create({
+      component: DocumentosAssinarPage,
+      cssClass: 'documento-assinar',
+      componentProps: { dados },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<{ recarrega?: unknown }>();
+    // What the screen wrote into the record shows in its card.
+    this.redesenhar();
+    if (data?.recarrega === true && this.estado.sessaoAtual(geracao)) this.buscaDocumentos(true);
   }
 }

@@ -1,7 +1,21 @@
 import { Component, EventEmitter, Output, inject } from '@angular/core';
+import { addIcons } from 'ionicons';
+import {
+  arrowBack,
+  book,
+  checkmarkCircle,
+  chevronDown,
+  chevronForward,
+  chevronUp,
+  cloudUploadOutline,
+  createOutline,
+  downloadOutline,
+  school,
+} from 'ionicons/icons';
 
+import { DIGITAL_ASSINADA, Documento, IconeGrupo, iconeGrupo, temObservacao } from '../../../rules/documentos';
 import { HomeEstado } from '../home-estado';
-import { AbaDocumentos } from './aba-documentos';
+import { AbaDocumentos, GrupoDocumentos } from './aba-documentos';
 
 @Component({
   selector: 'app-slide-documentos',
@@ -14,4 +28,29 @@ export class SlideDocumentosComponent {
   protected readonly aba = inject(AbaDocumentos);
   /** The refresh icon of the title band. */
   @Output() readonly atualizar = new EventEmitter<void>();
+
+  protected readonly digitalAssinada = DIGITAL_ASSINADA;
+
+  constructor() {
+    addIcons({
+      arrowBack,
+      book,
+      checkmarkCircle,
+      chevronDown,
+      chevronForward,
+      chevronUp,
+      cloudUploadOutline,
+      createOutline,
+      downloadOutline,
+      school,
+    });
+  }
+
+  protected icone(grupo: GrupoDocumentos): IconeGrupo | undefined {
+    return iconeGrupo(grupo.docgrupo_descricao);
+  }
+
+  protected temObs(doc: Documento): boolean {
+    return temObservacao(doc);
+  }
 }
