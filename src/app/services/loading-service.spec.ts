@@ -188,6 +188,28 @@ describe('LoadingService', () => {
     await esvaziar();
     expect(ctrl.pilha).toEqual([]);
   });
+
+  it('never runs two dismissals at once, so the page is given back after the last one', async () => {
+    await servico.createLoading(false);
+    await servico.createLoading(false);
+    const [primeiro, segundo] = ctrl.criados;
+    let emCurso = 0;
+    let maximo = 0;
+    for (const o of [primeiro, segundo]) {
+      const original = o.dismiss.bind(o);
+      o.dismiss = async () => {
+        emCurso++;
+        maximo = Math.max(maximo, emCurso);
+        await esvaziar();
+        emCurso--;
+        return original();
+      };
+    }
+    servico.closeLoading();
+    servico.dismissLoading();
+    await vi.waitFor(() => expect(ctrl.pilha).toHaveLength(0));
+    expect(maximo).toBe(1);
+  });
 });
 
 describe('ToastService', () => {
@@ -203,4 +225,5 @@ describe('ToastService', () => {
     expect(create).toHaveBeenCalledWith({ message: esperado, duration: 6000, position: 'bottom' });
     expect(present).toHaveBeenCalledTimes(1);
   });
+
 });

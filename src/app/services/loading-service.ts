@@ -24,6 +24,11 @@ export class LoadingService {
 
   /** Requests not yet gone, oldest first. */
   private readonly pedidos: Pedido[] = [];
+  /**
+   * Dismissals run one after the other: the framework gives the page back to screen readers
+   * only when the overlay it closes is the last one, which two closes at once never see.
+   */
+  private fila: Promise<unknown> = Promise.resolve();
 
   /**
    * Shows a new overlay on top. `duracao` is ignored: an overlay stays until it is closed.
@@ -85,21 +90,27 @@ export class LoadingService {
     void this.dispensarTodos().catch((err: unknown) => console.warn('dismissLoading', err));
   }
 
+  /** Stops when nothing is left, or when the top overlay itself refused to go. */
   private async dispensarTodos(): Promise<void> {
+    let recusou: HTMLIonLoadingElement | undefined;
     for (;;) {
       const topo = await this.loadingCtrl.getTop();
-      if (!topo) return;
-      if (!(await this.dispensar(topo))) return;
+      if (!topo || topo === recusou) return;
+      // A refusal from an overlay another close already took away is no reason to stop.
+      if (!(await this.dispensar(topo))) recusou = topo;
     }
   }
 
-  private async dispensar(elemento: HTMLIonLoadingElement): Promise<boolean> {
-    try {
-      return await elemento.dismiss();
-    } catch (err) {
+  private dispensar(elemento: HTMLIonLoadingElement): Promise<boolean> {
+    const feito = this.fila.then(
+      () => elemento.dismiss(),
+      () => elemento.dismiss(),
+    ).catch((err: unknown) => {
       console.warn('loading dismiss', err);
       return false;
-    }
+    });
+    this.fila = feito;
+    return feito;
   }
 
   private ultimoVivo(): Pedido | undefined {
