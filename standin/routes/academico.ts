@@ -33,7 +33,9 @@ export function rotaAcademico(ctx: Contexto, p: Pedido, res: ServerResponse): bo
   if (p.path.startsWith(EXIBE) || p.path.startsWith(PDF)) {
     const id = p.path.slice((p.path.startsWith(EXIBE) ? EXIBE : PDF).length).replace(/\/$/, '');
     const t = titulo(ctx, id);
-    if (p.path.startsWith(PDF) || p.params.get('format') === 'pdf') {
+    // A page opened in a browser asks for HTML; the app's page-to-PDF step fetches it and gets the PDF.
+    const querPagina = (p.headers['accept'] ?? '').includes('text/html');
+    if (p.path.startsWith(PDF) || p.params.get('format') === 'pdf' || !querPagina) {
       enviarBytes(res, 200, pdfBoleto(id, t), 'application/pdf', { 'content-disposition': `inline; filename="boleto-${id}.pdf"` });
       return true;
     }
