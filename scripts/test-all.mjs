@@ -35,5 +35,6 @@ if (!temChromium()) {
 
 passo('Testes de unidade', 'node', ['scripts/unit-tests.mjs']);
 passo('Servidor substituto', 'node', ['--import', 'tsx', '--test', 'standin/smoke.test.ts']);
+passo('Build de produção (orçamento de tamanho)', 'npx', ['ng', 'build', '--output-path', 'dist/producao']);
 passo('Build do app (substituto)', 'npx', ['ng', 'build', '--configuration', 'standin']);
 passo('Testes de navegador', 'npx', ['playwright', 'test']);
