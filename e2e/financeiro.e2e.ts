@@ -36,8 +36,8 @@ function titulosDoAno(base: string) {
     titulo(base, 3, { estado: 'Vencido', confcont_webservice: 'Itaú' }),
     titulo(base, 4, { estado: 'pago', confcont_boleto_webservice: 'Externo' }),
     titulo(base, 5, { link_boleto: '', linha_digitavel: undefined, data_vencimento: '' }),
-    // Offered for saving, but its page is not a PDF.
-    titulo(base, 6, { descricao: 'Taxa de segunda via' }),
+    // Offered for saving, but its address answers no PDF.
+    titulo(base, 6, { descricao: 'Taxa de segunda via', link_boleto: `${base}/indicacao` }),
   ];
 }
 
