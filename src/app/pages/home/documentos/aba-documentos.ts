@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Injectable, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 
@@ -101,7 +101,6 @@ export class AbaDocumentos {
   private readonly alertCtrl = inject(AlertController);
   private readonly modalCtrl = inject(ModalController);
   /** The dashboard's view: answers arrive outside any of its events, so they ask for a redraw. */
-  private readonly cdr = inject(ChangeDetectorRef);
 
   /** Sub-screen shown: 1 groups, 2 courses, 3 documents. */
   telaDocumentos: 1 | 2 | 3 = 1;
@@ -120,9 +119,6 @@ export class AbaDocumentos {
   /** Overlays of list loads not yet taken away. */
   private overlaysLista = 0;
 
-  private redesenhar(): void {
-    this.cdr.markForCheck();
-  }
 
   private online(): boolean {
     return this.api.netService.isOnline();
@@ -162,7 +158,6 @@ export class AbaDocumentos {
     if (dadosUser) e.dadosUser = dadosUser;
     if (instancia) e.instancia = instancia;
     if (!guardado) this.telaDocumentos = 1;
-    this.redesenhar();
 
     if ((!guardado || e.recarrega) && dadosUser && instancia) {
       if (!this.online()) {
@@ -182,7 +177,6 @@ export class AbaDocumentos {
             void this.falhas.tratarErroResposta(resposta, SEM_DADOS);
           }
           this.fecharOverlays();
-          this.redesenhar();
         },
         error: (err: unknown) => {
           if (!e.sessaoAtual(geracao)) return;
@@ -199,7 +193,6 @@ export class AbaDocumentos {
     this.arrGruposDoc = lista<GrupoDocumentos>(dados?.arrDocumentoGrupo);
     this.arrCursosDoc = lista<CursoDocumentos>(dados?.arrCampusCurso);
     this.arrSituacoesDoc = lista<unknown>(dados?.arrSituacaoDocumento);
-    this.redesenhar();
   }
 
   // --- browsing -----------------------------------------------------------------------------
@@ -213,7 +206,6 @@ export class AbaDocumentos {
     } else {
       this.telaDocumentos = 2;
     }
-    this.redesenhar();
   }
 
   async selectCursoDocumentos(curso: CursoDocumentos): Promise<void> {
@@ -228,7 +220,6 @@ export class AbaDocumentos {
     if (!(await this.gravarFiltros(escolha))) return;
     this.telaDocumentos = 3;
     this.buscaDocumentos(true);
-    this.redesenhar();
   }
 
   /** The list is loaded only once the choice is stored, since the load reads it back. */
@@ -279,12 +270,10 @@ export class AbaDocumentos {
     if (!((!guardada || recarrega) && dadosUser && instancia)) {
       this.documentos = lista<Documento>(guardada);
       if (this.documentos.length === 0) this.temDocumentos = 0;
-      this.redesenhar();
       return;
     }
 
     this.documentos = [];
-    this.redesenhar();
     let filtros: FiltrosDoc | null;
     try {
       filtros = await this.storage.get<FiltrosDoc>('filtrosDoc');
@@ -295,7 +284,6 @@ export class AbaDocumentos {
     if (!this.vigente(carga, geracao) || !filtros) return;
     this.tipoDocumento = filtros.descricao ?? '';
     this.cursoSelecionado = filtros.cursoNome ?? '';
-    this.redesenhar();
     const corpo: Record<string, unknown> = {
       ...filtros,
       instancia_id: instancia.id,
@@ -326,7 +314,6 @@ export class AbaDocumentos {
           void this.falhas.tratarErroResposta(resposta, SEM_DADOS);
         }
         this.fecharOverlays();
-        this.redesenhar();
       },
       error: (err: unknown) => {
         if (!this.vigente(carga, geracao)) {
@@ -335,7 +322,6 @@ export class AbaDocumentos {
         }
         this.overlaysLista = 0;
         this.temDocumentos = 0;
-        this.redesenhar();
         e.error = err;
         void this.falhas.tratarFalhaRequisicao(err, dadosUser, instancia, FALHA_CONEXAO);
       },
@@ -594,7 +580,6 @@ export class AbaDocumentos {
     await modal.present();
     const { data } = await modal.onDidDismiss<{ recarrega?: unknown }>();
     // What the screen wrote into the record shows in its card.
-    this.redesenhar();
     if (data?.recarrega === true && this.estado.sessaoAtual(geracao)) this.buscaDocumentos(true);
   }
 }

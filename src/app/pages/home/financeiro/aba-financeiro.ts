@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Injectable, OnDestroy, inject } from '@angular/core';
+import { Injectable, OnDestroy, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 
 import { DadosUser } from '../../../models/dados-user';
@@ -56,7 +56,6 @@ export class AbaFinanceiro implements OnDestroy {
   private readonly armazenamento = inject(ArmazenamentoService);
   private readonly alertCtrl = inject(AlertController);
   /** The dashboard's view: answers and timers arrive outside any of its events, so they ask for a redraw. */
-  private readonly cdr = inject(ChangeDetectorRef);
 
   cabecalhoSlides: AbaAno[] = [];
   conteudoSlides: TitulosPorAno = {};
@@ -72,9 +71,6 @@ export class AbaFinanceiro implements OnDestroy {
     clearTimeout(this.selecao);
   }
 
-  private redesenhar(): void {
-    this.cdr.markForCheck();
-  }
 
   private online(): boolean {
     return this.api.netService.isOnline();
@@ -93,7 +89,6 @@ export class AbaFinanceiro implements OnDestroy {
   selecionarAba(aba: AbaAno): void {
     clearTimeout(this.selecao);
     this.tipoSegment = aba.id;
-    this.redesenhar();
   }
 
   // --- loading the titles -------------------------------------------------------------------
@@ -118,7 +113,6 @@ export class AbaFinanceiro implements OnDestroy {
     this.conteudoSlides = {};
     this.tipoSegment = abaDoAno(this.anoAtual).id;
     this.numSlides = 1;
-    this.redesenhar();
 
     let dadosUser: DadosUser | null;
     let instancia: Instancia | null;
@@ -161,7 +155,6 @@ export class AbaFinanceiro implements OnDestroy {
           return;
         }
         this.respostaFinanceiro(r as RespostaApi | null, geracao);
-        this.redesenhar();
         this.loading.dismissLoading();
       },
       error: (err: unknown) => {
@@ -190,7 +183,6 @@ export class AbaFinanceiro implements OnDestroy {
     this.conteudoSlides = guardado.conteudo;
     this.numSlides = guardado.cabecalho.length;
     this.agendarSelecao(anoPadrao(guardado.conteudo, this.anoAtual), carga, geracao);
-    this.redesenhar();
     this.loading.dismissLoading();
     return true;
   }
@@ -231,7 +223,6 @@ export class AbaFinanceiro implements OnDestroy {
       const aba = this.cabecalhoSlides.find((a) => a.id === abaDoAno(ano).id);
       if (aba) {
         this.tipoSegment = aba.id;
-        this.redesenhar();
       }
     }, ATRASO_SELECAO_MS);
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Injectable, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { FiltroCursoPage } from '../../../modals/filtro-curso/filtro-curso-page';
@@ -51,7 +51,6 @@ export class AbaOutrosCursos {
   private readonly falhas = inject(TratamentoFalhasService);
   private readonly modalCtrl = inject(ModalController);
   /** The dashboard's view: answers arrive outside any of its events, so they must ask for a redraw. */
-  private readonly cdr = inject(ChangeDetectorRef);
 
   outrosCursos: OutroCurso[] = [];
   /** 0 shows the empty state. */
@@ -62,9 +61,6 @@ export class AbaOutrosCursos {
   /** Number of the newest load: an older answer must not replace a newer list. */
   private cargaAtual = 0;
 
-  private redesenhar(): void {
-    this.cdr.markForCheck();
-  }
 
   private online(): boolean {
     return this.api.netService.isOnline();
@@ -117,13 +113,11 @@ export class AbaOutrosCursos {
       const comOverlay = e.load;
       if (comOverlay) void this.loading.createLoading(false, 'Buscando outros cursos...').catch((err: unknown) => console.warn(err));
       this.outrosCursos = [];
-      this.redesenhar();
       void this.buscar(dadosUser, instancia, carga, geracao, comOverlay);
       return;
     }
     this.outrosCursos = Array.isArray(guardados) ? guardados : [];
     if (this.outrosCursos.length === 0) this.temOutrosCursos = 0;
-    this.redesenhar();
     this.loading.dismissLoading();
   }
 
@@ -163,7 +157,6 @@ export class AbaOutrosCursos {
         } else {
           void this.falhas.tratarErroResposta(resposta, 'Cursos não encontrado!');
         }
-        this.redesenhar();
         this.loading.dismissLoading();
       },
       error: (err: unknown) => {
