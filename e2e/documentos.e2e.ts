@@ -245,6 +245,72 @@ test.describe('documents tab', () => {
     await expect(cards(page)).toHaveCount(0);
   });
 
+  test('groups load: fetched once, then from the store keeping the sub-screen; the refresh fetches again; its failures', async ({
+    page,
+    standin,
+  }) => {
+    await abrirAba(page, standin);
+    const avaId = ((await lerStore<Registro>(page, 'dadosUser'))!['ava'] as Registro)['ID'];
+    const [grupos] = await corpos(standin, 'get-dados-documentos');
+    expect(Object.entries(grupos)).toEqual([
+      ['instancia_id', 38],
+      ['aluno_id', avaId],
+    ]);
+    expect(await lerStore<Registro>(page, 'dadosDocumentos')).toHaveProperty('arrSituacaoDocumento');
+    await abrirLista(page, 'Documentos Acadêmicos', 'Pedagogia');
+    await expect(cards(page)).toHaveCount(3);
+
+    // A tab switch serves the stored groups and leaves the user where he was.
+    await standin.limparLog();
+    await paginaAtiva(page).locator('#segment-cursos').click();
+    await paginaAtiva(page).locator('#segment-documentos').click();
+    await expect(slide(page).locator('.tipo-documento')).toHaveText('Documentos Acadêmicos');
+    await expect(slide(page).locator('.curso-selecionado')).toHaveText('Pedagogia');
+    await expect(cards(page)).toHaveCount(3);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(await standin.log('/api/v1/get-dados-documentos')).toEqual([]);
+
+    // The refresh fetches groups and list again and stays on the list.
+    await slide(page).getByRole('button', { name: 'Atualizar' }).click();
+    await expect.poll(async () => (await standin.log('/api/v1/get-dados-documentos')).length).toBe(1);
+    await expect.poll(async () => (await standin.log('/api/v1/get-documentos')).length).toBe(1);
+    await expect(cards(page)).toHaveCount(3);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    // A failed refresh of the groups keeps the stored ones.
+    for (const [falha, texto] of [
+      [{ kind: 'error', message: 'Aluno sem grupos de documentos' }, 'Aluno sem grupos de documentos'],
+      [{ kind: 'error' }, 'Dados dos documentos não encontrado!'],
+      [{ kind: 'http', status: 500 }, 'Conecte-se a internet para buscar os dados!'],
+    ] as const) {
+      await standin.falha('get-dados-documentos', { ...falha, times: 1 });
+      await slide(page).getByRole('button', { name: 'Atualizar' }).click();
+      await expect(toast(page, texto)).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await page.locator('ion-toast').evaluateAll((ts) => ts.forEach((t) => void (t as HTMLIonToastElement).dismiss()));
+      await expect(page.locator('ion-toast')).toHaveCount(0);
+    }
+    await expect(cards(page)).toHaveCount(3);
+    await slide(page).getByRole('button', { name: 'Voltar' }).click();
+    await expect(slide(page).locator('.card-grupo')).toHaveCount(4);
+  });
+
+  test('groups load offline with nothing stored: the toast, the groups sub-screen without cards, no request', async ({
+    page,
+    standin,
+    context,
+  }) => {
+    await entrarComSessao(page, standin, 'aluno');
+    await standin.limparLog();
+    await context.setOffline(true);
+    await paginaAtiva(page).locator('#segment-documentos').click();
+    await expect(toast(page, 'É necessário estar online para carregar os documentos!')).toBeVisible();
+    await expect(slide(page).getByText('Selecione o grupo de documentos')).toBeVisible();
+    await expect(slide(page).locator('.card-grupo')).toHaveCount(0);
+    await context.setOffline(false);
+    expect(await standin.log('/api/v1/get-dados-documentos')).toEqual([]);
+  });
+
   test('list failures: error answer and transport failure show the empty state; offline shows nothing', async ({
     page,
     standin,

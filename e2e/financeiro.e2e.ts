@@ -257,6 +257,69 @@ test.describe('finance tab: titles', () => {
   });
 });
 
+test.describe('finance tab: failures', () => {
+  async function fecharToasts(page: Page) {
+    await page.locator('ion-toast').evaluateAll((ts) => ts.forEach((t) => void (t as HTMLIonToastElement).dismiss()));
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  }
+
+  test('a failed load says to connect and shows no tab', async ({ page, standin }) => {
+    await standin.falha('get-financeiro', { kind: 'http', status: 500 });
+    await abrirFinanceiro(page, standin, { [ANO]: titulosDoAno(standin.url) });
+    await expect(toast(page, 'Conecte-se a internet para buscar o financeiro!')).toBeVisible();
+    await expect(abas(page)).toHaveCount(0);
+    await expect(slide(page).getByText(VAZIO_1)).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test('error answers of "Ver" and "Copiar Cód. de barras" show their text or the fallback', async ({ page, standin }) => {
+    await abrirFinanceiro(page, standin, { [ANO]: titulosDoAno(standin.url) });
+    await expect(itens(page)).toHaveCount(6);
+    const casos: [number, string, Record<string, unknown>, string][] = [
+      // Title 5 has no slip page of its own, so "Ver" asks the server first.
+      [5, 'Ver', { kind: 'error' }, 'Não foi possível acessar o boleto!'],
+      [2, 'Copiar Cód. de barras', { kind: 'error', message: 'Boleto indisponível no momento' }, 'Boleto indisponível no momento'],
+      [5, 'Ver', { kind: 'http', status: 500 }, 'Conecte-se a internet para buscar os dados!'],
+      [2, 'Copiar Cód. de barras', { kind: 'http', status: 500 }, 'Conecte-se a internet para buscar os dados!'],
+    ];
+    for (const [id, acao, falha, texto] of casos) {
+      await standin.falha('get-linha-digitavel', { ...falha, times: 1 });
+      await botao(item(page, id), acao).click();
+      await expect(toast(page, texto)).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await fecharToasts(page);
+    }
+    expect(page.context().pages()).toHaveLength(1);
+    // The tabs and titles of the load stay.
+    await expect(itens(page)).toHaveCount(6);
+  });
+
+  test('offline, each action says what it needs', async ({ page, standin, context }) => {
+    await abrirFinanceiro(page, standin, { [ANO]: titulosDoAno(standin.url) });
+    await expect(itens(page)).toHaveCount(6);
+    await fecharToasts(page);
+    await context.setOffline(true);
+
+    const casos: [string, string][] = [
+      ['Ver', 'É necessário estar online para ver o boleto!'],
+      ['Copiar Cód. de barras', 'É necessário estar online para copiar o código de barras!'],
+      ['Download', 'É necessário estar conectado para realizar o download da boleto!'],
+    ];
+    for (const [acao, texto] of casos) {
+      await botao(item(page, 2), acao).click();
+      await expect(toast(page, texto)).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await fecharToasts(page);
+    }
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+
+    await slide(page).locator('.icone-atualizar').click();
+    await expect(toast(page, 'É necessário estar online para carregar o financeiro!')).toBeVisible();
+    await expect(abas(page)).toHaveCount(0);
+    await context.setOffline(false);
+  });
+});
+
 test.describe('finance tab: agent', () => {
   /** Picks a student in the picker's list; the click reaches it even under a loading overlay. */
   async function escolher(page: Page, nome: string) {

@@ -159,3 +159,45 @@ test.describe('other courses tab', () => {
     expect(dados).toMatchObject({ cursoNome: 'Curso 03', cursocampusId: '4602' });
   });
 });
+
+test.describe('other courses tab: failures', () => {
+  function toast(page: Page, texto: string) {
+    return page.locator('ion-toast .toast-message', { hasText: texto });
+  }
+
+  test('a failed request says to connect, leaves the list empty and the store as it was', async ({ page, standin }) => {
+    await abrirAba(page, standin);
+    await expect(linhas(page)).toHaveCount(10);
+    const filtrosAntes = await lerStore(page, 'filtros');
+
+    await standin.falha('get-cursos', { kind: 'http', status: 500 });
+    await slide(page).locator('.icone-atualizar').click();
+    await expect(toast(page, 'Conecte-se a internet para buscar os dados!')).toBeVisible();
+    await expect(linhas(page)).toHaveCount(0);
+    await expect(slide(page).getByText('Nenhuma outro curso encontrado para estes filtros!')).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(await lerStore(page, 'filtros')).toEqual(filtrosAntes);
+    expect(await lerStore<unknown[]>(page, 'outrosCursos')).toHaveLength(10);
+  });
+
+  test('offline, the refresh and the filter say what they need', async ({ page, standin, context }) => {
+    await abrirAba(page, standin);
+    await expect(linhas(page)).toHaveCount(10);
+    await context.setOffline(true);
+
+    const casos: [string, string][] = [
+      ['.icone-atualizar', 'É necessário estar online para carregar os outros cursos!'],
+      ['.icone-filtro', 'É necessário estar online para filtrar os cursos!'],
+    ];
+    for (const [icone, texto] of casos) {
+      await slide(page).locator(icone).click();
+      await expect(toast(page, texto)).toBeVisible();
+      await page.locator('ion-toast').evaluateAll((ts) => ts.forEach((t) => void (t as HTMLIonToastElement).dismiss()));
+      await expect(page.locator('ion-toast')).toHaveCount(0);
+    }
+    await expect(page.locator('ion-modal.modal-filtro-curso')).toHaveCount(0);
+    await expect(linhas(page)).toHaveCount(10);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await context.setOffline(false);
+  });
+});

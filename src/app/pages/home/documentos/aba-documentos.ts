@@ -24,6 +24,7 @@ import { LoadingService } from '../../../services/loading-service';
 import { StorageService } from '../../../services/storage-service';
 import { ToastService } from '../../../services/toast-service';
 import { TratamentoFalhasService } from '../../../services/tratamento-falhas-service';
+import { FalhaDownload, OfertaCompartilhamento } from '../comum/oferta-compartilhamento';
 import { HomeEstado } from '../home-estado';
 import { OrientacoesDocumentoComponent } from './orientacoes-documento-component';
 
@@ -33,6 +34,18 @@ const SEM_DADOS = 'Dados dos documentos não encontrado!';
 const FALHA_CONEXAO = 'Conecte-se a internet para buscar os dados!';
 const FALHA_ENVIO = 'Erro no envio!';
 const FALHA_DOWNLOAD = 'Não foi possivel baixar o arquivo!';
+
+/** The size, corners and dimmed backdrop of the framework's own alerts. */
+const MODAL_COMO_ALERTA: Readonly<Record<string, string>> = {
+  '--width': 'auto',
+  '--min-width': '250px',
+  '--max-width': 'min(100vw - 96px, 560px)',
+  '--height': 'auto',
+  '--min-height': '0',
+  '--border-radius': '4px',
+  '--box-shadow': '0 11px 15px -7px rgba(0, 0, 0, 0.2), 0 24px 38px 3px rgba(0, 0, 0, 0.14), 0 9px 46px 8px rgba(0, 0, 0, 0.12)',
+  '--backdrop-opacity': 'var(--ion-backdrop-opacity, 0.32)',
+};
 
 /** A document group of the groups answer. */
 export interface GrupoDocumentos {
@@ -73,9 +86,6 @@ export interface FileDoc {
   base64?: string;
 }
 
-/** A failure of the download's steps, carrying the text the user is shown. */
-class FalhaDownload extends Error {}
-
 function lista<T>(valor: unknown): T[] {
   return Array.isArray(valor) ? (valor as T[]) : [];
 }
@@ -100,7 +110,7 @@ export class AbaDocumentos {
   private readonly leitor = inject(LeitorArquivoService);
   private readonly alertCtrl = inject(AlertController);
   private readonly modalCtrl = inject(ModalController);
-  /** The dashboard's view: answers arrive outside any of its events, so they ask for a redraw. */
+  private readonly oferta = inject(OfertaCompartilhamento);
 
   /** Sub-screen shown: 1 groups, 2 courses, 3 documents. */
   telaDocumentos: 1 | 2 | 3 = 1;
@@ -168,7 +178,11 @@ export class AbaDocumentos {
       if (e.load) void this.loading.createLoading().catch((err: unknown) => console.warn('loading', err));
       this.api.buscaDadosDocumentos(dadosUser.token, instancia.id, dadosUser.ava?.ID).subscribe({
         next: (r) => {
-          if (!e.sessaoAtual(geracao)) return;
+          // A late answer of an ended session still takes its overlay away.
+          if (!e.sessaoAtual(geracao)) {
+            this.fecharOverlays();
+            return;
+          }
           const resposta = r as RespostaApi | null;
           if (resposta && !isSet(resposta.error)) {
             this.usarGrupos(resposta);
@@ -179,7 +193,12 @@ export class AbaDocumentos {
           this.fecharOverlays();
         },
         error: (err: unknown) => {
-          if (!e.sessaoAtual(geracao)) return;
+          if (!e.sessaoAtual(geracao)) {
+            this.fecharOverlays();
+            return;
+          }
+          // The failure path closes every overlay, those of list loads too.
+          this.overlaysLista = 0;
           e.error = err;
           void this.falhas.tratarFalhaRequisicao(err, dadosUser, instancia, FALHA_CONEXAO);
         },
@@ -365,10 +384,8 @@ export class AbaDocumentos {
       cssClass: 'alerta-orientacoes',
       backdropDismiss: false,
     });
-    // Sized like an alert: as tall as its content, not a full-screen page.
-    modal.style.setProperty('--height', 'auto');
-    modal.style.setProperty('--width', 'min(90%, 320px)');
-    modal.style.setProperty('--border-radius', '12px');
+    // An alert cannot show formatted text with HTML templates off, so a modal drawn like one.
+    for (const [nome, valor] of Object.entries(MODAL_COMO_ALERTA)) modal.style.setProperty(nome, valor);
     await modal.present();
   }
 
@@ -524,25 +541,12 @@ export class AbaDocumentos {
         this.toast(FALHA_DOWNLOAD);
         return;
       }
-      await this.oferecerCompartilhamento(escrito.nativeURL, pasta);
+      await this.oferta.oferecerCompartilhamento(escrito.nativeURL, pasta);
     } catch (err) {
       this.fecharOverlays();
       console.warn('baixarDocumento', err);
       this.toast(err instanceof FalhaDownload ? err.message : FALHA_DOWNLOAD);
     }
-  }
-
-  private async oferecerCompartilhamento(arquivo: string, pasta: string | undefined): Promise<void> {
-    const alerta = await this.alertCtrl.create({
-      header: 'Download realizado com sucesso!',
-      subHeader: 'Acesse a pasta ' + (pasta ?? '') + ' em Downloads!',
-      message: 'Deseja compartilhar o arquivo?',
-      buttons: [
-        { text: 'Não', role: 'cancel' },
-        { text: 'Sim', handler: () => void this.armazenamento.compartilhar(arquivo) },
-      ],
-    });
-    await alerta.present();
   }
 
   // --- signing entry ------------------------------------------------------------------------

@@ -1,5 +1,4 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
 
 import { DadosUser } from '../../../models/dados-user';
 import { Instancia } from '../../../models/instancia';
@@ -23,6 +22,7 @@ import { LoadingService } from '../../../services/loading-service';
 import { StorageService } from '../../../services/storage-service';
 import { ToastService } from '../../../services/toast-service';
 import { TratamentoFalhasService } from '../../../services/tratamento-falhas-service';
+import { FalhaDownload, OfertaCompartilhamento } from '../comum/oferta-compartilhamento';
 import { HomeEstado } from '../home-estado';
 
 /** The year tab is chosen a moment after the answer, once the tabs are on screen. */
@@ -39,9 +39,6 @@ interface DadosFinanceiro {
   conteudo: TitulosPorAno;
 }
 
-/** A failure of the download's steps, carrying the text the user is shown. */
-class FalhaDownload extends Error {}
-
 /** The finance tab: bank slips by year, for the student or for the student an agent chose. */
 @Injectable()
 export class AbaFinanceiro implements OnDestroy {
@@ -54,8 +51,7 @@ export class AbaFinanceiro implements OnDestroy {
   private readonly clipboard = inject(ClipboardService);
   private readonly navegador = inject(NavegadorService);
   private readonly armazenamento = inject(ArmazenamentoService);
-  private readonly alertCtrl = inject(AlertController);
-  /** The dashboard's view: answers and timers arrive outside any of its events, so they ask for a redraw. */
+  private readonly oferta = inject(OfertaCompartilhamento);
 
   cabecalhoSlides: AbaAno[] = [];
   conteudoSlides: TitulosPorAno = {};
@@ -354,24 +350,11 @@ export class AbaFinanceiro implements OnDestroy {
         this.toast(FALHA_DOWNLOAD);
         return;
       }
-      await this.oferecerCompartilhamento(arquivo.nativeURL, pasta);
+      await this.oferta.oferecerCompartilhamento(arquivo.nativeURL, pasta);
     } catch (err) {
       this.loading.dismissLoading();
       console.warn('download', err);
       this.toast(err instanceof FalhaDownload ? err.message : FALHA_DOWNLOAD);
     }
-  }
-
-  private async oferecerCompartilhamento(arquivo: string, pasta: string | undefined): Promise<void> {
-    const alerta = await this.alertCtrl.create({
-      header: 'Download realizado com sucesso!',
-      subHeader: 'Acesse a pasta ' + (pasta ?? '') + ' em Downloads!',
-      message: 'Deseja compartilhar o arquivo?',
-      buttons: [
-        { text: 'Não', role: 'cancel' },
-        { text: 'Sim', handler: () => void this.armazenamento.compartilhar(arquivo) },
-      ],
-    });
-    await alerta.present();
   }
 }

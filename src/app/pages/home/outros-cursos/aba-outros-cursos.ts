@@ -50,7 +50,6 @@ export class AbaOutrosCursos {
   private readonly toastService = inject(ToastService);
   private readonly falhas = inject(TratamentoFalhasService);
   private readonly modalCtrl = inject(ModalController);
-  /** The dashboard's view: answers arrive outside any of its events, so they must ask for a redraw. */
 
   outrosCursos: OutroCurso[] = [];
   /** 0 shows the empty state. */
@@ -162,7 +161,7 @@ export class AbaOutrosCursos {
       error: (err: unknown) => {
         if (descartar()) return;
         e.error = err;
-        void this.falhas.tratarFalhaRequisicao(err, e.dadosUser, e.instancia, 'Conecte-se a internet para buscar os dados!');
+        void this.falhas.tratarFalhaRequisicao(err, dadosUser, instancia, 'Conecte-se a internet para buscar os dados!');
       },
     });
   }

@@ -1,0 +1,28 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+
+import { ArmazenamentoService } from '../../../services/armazenamento-service';
+
+/** A failure of a download's steps, carrying the text the user is shown. */
+export class FalhaDownload extends Error {}
+
+/** The end of the dashboard's downloads: where the file went, and the offer to share it. */
+@Injectable()
+export class OfertaCompartilhamento {
+  private readonly alertCtrl = inject(AlertController);
+  private readonly armazenamento = inject(ArmazenamentoService);
+
+  /** `arquivo`: the written file's native address; `pasta`: the institution's download folder. */
+  async oferecerCompartilhamento(arquivo: string, pasta: string | null | undefined): Promise<void> {
+    const alerta = await this.alertCtrl.create({
+      header: 'Download realizado com sucesso!',
+      subHeader: 'Acesse a pasta ' + (pasta ?? '') + ' em Downloads!',
+      message: 'Deseja compartilhar o arquivo?',
+      buttons: [
+        { text: 'Não', role: 'cancel' },
+        { text: 'Sim', handler: () => void this.armazenamento.compartilhar(arquivo) },
+      ],
+    });
+    await alerta.present();
+  }
+}
