@@ -128,6 +128,43 @@ test.describe('shared failure paths on a real request', () => {
   });
 });
 
+
+/** The class of every modal screen, and the three that no opener uses; each must cover the screen. */
+const CLASSES_MODAIS = [
+  'modal-detalhes-curso', 'modal-filtro-curso', 'modal-outro-curso-detalhe', 'iframe-conteudo', 'modal-notificaoes',
+  'modal-notificacao', 'modal-editar-aluno', 'modal-editar-senha', 'documento-assinar', 'protocolo-conteudo',
+  'protocolo-mensagem', 'protocolo-mensagem-detalhe', 'protocolo-anexos', 'modal-download-materiais-modulo',
+  'modal-conteudo-iesde', 'modal-lista-conteudo-iesde', 'modal-financeiro', 'modal-filtro-documentos', 'modal-trocar-foto',
+];
+
+/** Presents a bare modal with `classe` and answers its box once the opening has ended. */
+async function caixaDoModal(page: Page, classe: string) {
+  return page.evaluate(async (c) => {
+    await customElements.whenDefined('ion-modal');
+    const modal = document.createElement('ion-modal') as HTMLElement & {
+      present(): Promise<void>;
+      dismiss(): Promise<boolean>;
+      animated: boolean;
+    };
+    modal.className = c;
+    modal.animated = false;
+    modal.innerHTML = '<div class="ion-page"><p>conteúdo</p></div>';
+    document.querySelector('ion-app')!.appendChild(modal);
+    await modal.present();
+    const conteudo = modal.shadowRoot?.querySelector('[part="content"]') as HTMLElement | null;
+    const r = (conteudo ?? modal).getBoundingClientRect();
+    const caixa = {
+      w: Math.round(r.width),
+      h: Math.round(r.height),
+      top: Math.round(r.top),
+      fundo: getComputedStyle(modal).backgroundColor,
+    };
+    await modal.dismiss();
+    modal.remove();
+    return caixa;
+  }, classe);
+}
+
 test.describe('theme', () => {
   test('the defaults hold before any institution is applied', async ({ page, standin }) => {
     await standin.falha('instancias', { kind: 'hang' });
@@ -157,4 +194,18 @@ test.describe('theme', () => {
     // Measured once the opening animation has ended.
     await expect.poll(caixa).toEqual({ w: page.viewportSize()!.width, top: 0, cobre: true });
   });
+
+  for (const alto of [640, 360]) {
+    test(`every modal class covers a screen ${alto} px high, with a transparent box`, async ({ page, standin }) => {
+      await page.setViewportSize({ width: 360, height: alto });
+      await entrarComSessao(page, standin, 'aluno');
+      for (const classe of CLASSES_MODAIS) {
+        const caixa = await caixaDoModal(page, classe);
+        expect.soft(caixa, classe).toEqual({ w: 360, h: alto, top: 0, fundo: 'rgba(0, 0, 0, 0)' });
+      }
+      // A modal the framework's own components open keeps the default size.
+      const padrao = await caixaDoModal(page, 'modal-lista-alunos-agente');
+      expect({ w: padrao.w, h: padrao.h }).toEqual({ w: 324, h: Math.max(350, Math.round(alto / 2)) });
+    });
+  }
 });

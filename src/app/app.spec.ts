@@ -1,7 +1,6 @@
 import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { Platform } from '@ionic/angular';
 import { Observable, of, Subject, throwError } from 'rxjs';
 
 import { AppComponent, TEMPO_SPLASH_MS } from './app';
@@ -61,8 +60,10 @@ describe('AppComponent start-up', () => {
         { provide: ApiService, useValue: api },
         { provide: StorageService, useValue: store },
         { provide: Router, useValue: { navigateByUrl: navegar } },
-        { provide: Platform, useValue: { backButton: new Subject() } },
-        { provide: PlataformaService, useValue: { ready: async () => undefined, isAndroid: () => android } },
+        {
+          provide: PlataformaService,
+          useValue: { ready: async () => undefined, isAndroid: () => android, onBackButton: () => new Subject() },
+        },
         { provide: StatusBarService, useValue: { setBackgroundColor: corBarra, setStyleDefault: async () => undefined } },
         { provide: SplashScreenService, useValue: { hide: async () => undefined } },
         { provide: OrientacaoService, useValue: orientacao },
@@ -148,15 +149,30 @@ describe('AppComponent start-up', () => {
   });
 
   it.each([
-    ['no institution stored', { id: 1 }, null],
-    ['a user without id and pesId', { user_id: 7 }, { id: 38 }],
-  ])('%s opens login', async (_caso, user, instancia) => {
+    ['no institution stored', { id: 1 }, null, '/login'],
+    ['an emptied institution', { id: 1 }, '', '/login'],
+    ['no user stored', null, { id: 38 }, '/login'],
+    // The dashboard would turn such a user back to login: treating it as signed in would bounce forever.
+    ['a user without id and pesId', { user_id: 7 }, { id: 38 }, '/login'],
+    ['an empty user record', {}, { id: 38 }, '/login'],
+    ['a user with pesId only', { pesId: 3 }, { id: 38 }, '/home'],
+  ])('%s: the right screen after the splash', async (_caso, user, instancia, destino) => {
     instancias = new Subject();
-    store.dados.set('dadosUser', user);
-    if (instancia) store.dados.set('instancia', instancia);
+    if (user !== null) store.dados.set('dadosUser', user);
+    if (instancia !== null) store.dados.set('instancia', instancia);
     const app = iniciar();
     await aguardarSplash(app);
-    expect(navegar).toHaveBeenCalledWith('/login');
+    expect(navegar).toHaveBeenCalledWith(destino);
+  });
+
+  it.each([null, {}, []])('an institution refresh answering %j leaves the stored record', async (resposta) => {
+    instancias = new Subject();
+    api.buscaInstancia.mockReturnValue(of(resposta));
+    store.dados.set('dadosUser', { id: 1, user_id: 7, token: 't' });
+    store.dados.set('instancia', { id: 38 });
+    const app = iniciar();
+    await aguardarSplash(app);
+    expect(store.escritas).toEqual([]);
   });
 
   it('failures of the start-up requests change nothing and log only the status', async () => {

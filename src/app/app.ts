@@ -1,6 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { Platform } from '@ionic/angular';
 
 import { DadosUser } from './models/dados-user';
 import { Instancia } from './models/instancia';
@@ -8,11 +7,16 @@ import { OrientacaoService } from './platform/orientacao-service';
 import { PlataformaService } from './platform/plataforma-service';
 import { SplashScreenService } from './platform/splash-screen-service';
 import { StatusBarService } from './platform/status-bar-service';
-import { isPresent } from './rules/is-set';
+import { isPresent, isSet } from './rules/is-set';
 import { usuarioConectado } from './rules/usuario-conectado';
 import { ApiService } from './services/api-service';
 import { StorageService } from './services/storage-service';
 import { estiloParticula, PARTICULAS_SPLASH } from './splash-particulas';
+
+/** An institution answer worth storing: a record with at least one member. */
+function ehRegistroPreenchido(valor: unknown): boolean {
+  return typeof valor === 'object' && valor !== null && !Array.isArray(valor) && Object.keys(valor).length > 0;
+}
 
 /** How long the splash overlay stands once the stored records are read. */
 export const TEMPO_SPLASH_MS = 3000;
@@ -29,7 +33,6 @@ export class AppComponent {
   private readonly api = inject(ApiService);
   private readonly storage = inject(StorageService);
   private readonly router = inject(Router);
-  private readonly platform = inject(Platform);
   private readonly plataforma = inject(PlataformaService);
   private readonly statusBar = inject(StatusBarService);
   private readonly splashScreen = inject(SplashScreenService);
@@ -54,7 +57,7 @@ export class AppComponent {
     void this.statusBar.setStyleDefault();
     void this.splashScreen.hide();
     // The hardware back button stays with the framework.
-    this.platform.backButton.subscribe(() => undefined);
+    this.plataforma.onBackButton().subscribe(() => undefined);
 
     if (this.api.netService.isOnline()) {
       this.carregarInstancias();
@@ -62,19 +65,20 @@ export class AppComponent {
 
     const dadosUser = await this.storage.get<DadosUser>('dadosUser');
     const instancia = await this.storage.get<Instancia>('instancia');
-    const conectado = usuarioConectado(dadosUser) && isPresent(instancia) && typeof instancia === 'object';
+    // Only a user with `id` or `pesId`: the dashboard sends any other back to login, which would bounce forever.
+    const conectado = usuarioConectado(dadosUser) && isSet(instancia);
 
     if (conectado && this.api.netService.isOnline()) {
       this.api.setaUltimoAcesso(dadosUser!.user_id, instancia!.id, dadosUser!.token).subscribe({
         next: () => console.log('setando ultimo acesso'),
-        error: (e: { status?: number }) => console.log('Falha ao registrar o acesso: ' + (e?.status ?? '')),
+        error: (e: { status?: number }) => console.log(JSON.stringify({ status: e?.status ?? 0, caminho: '/seta-ultimo-acesso' })),
       });
       if (isPresent(instancia!.id)) {
         this.api.buscaInstancia(instancia!.id).subscribe({
           next: (resposta) => {
-            if (resposta && typeof resposta === 'object') void this.storage.set('instancia', resposta);
+            if (ehRegistroPreenchido(resposta)) void this.storage.set('instancia', resposta);
           },
-          error: (e: { status?: number }) => console.log('Falha ao atualizar a instituição: ' + (e?.status ?? '')),
+          error: (e: { status?: number }) => console.log(JSON.stringify({ status: e?.status ?? 0, caminho: '/instancias' })),
         });
       }
     }

@@ -14,7 +14,14 @@ export function ehEnderecoWeb(url: unknown): url is string {
   }
 }
 
+/** An address fit for a log line: no query or fragment, which may carry tokens and personal data. */
+export function enderecoParaLog(url: unknown): string {
+  return String(url ?? '').split(/[?#]/)[0].slice(0, 120);
+}
+
 /** The address marked as a trusted frame source, or a blank page when it is not a web address. */
 export function enderecoQuadroSeguro(sanitizer: DomSanitizer, url: unknown): SafeResourceUrl {
-  return sanitizer.bypassSecurityTrustResourceUrl(ehEnderecoWeb(url) ? url : ENDERECO_BLOQUEADO);
+  if (ehEnderecoWeb(url)) return sanitizer.bypassSecurityTrustResourceUrl(url);
+  if (url) console.warn('Endereço recusado no quadro: ' + enderecoParaLog(url));
+  return sanitizer.bypassSecurityTrustResourceUrl(ENDERECO_BLOQUEADO);
 }

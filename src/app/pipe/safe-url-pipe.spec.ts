@@ -47,6 +47,15 @@ describe('trusted frame addresses', () => {
     expect(sanitizer.sanitize(SecurityContext.RESOURCE_URL, seguro)).toBe(esperado);
   });
 
+  it('a refused address is logged without its query', () => {
+    const aviso = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    TestBed.inject(SafeUrlPipe).transform('data:text/html;base64,PHA+?token=segredo#cpf=123');
+    expect(aviso).toHaveBeenCalledTimes(1);
+    expect(String(aviso.mock.calls[0][0])).toContain('data:text/html;base64,PHA+');
+    expect(JSON.stringify(aviso.mock.calls)).not.toMatch(/segredo|cpf/);
+    aviso.mockRestore();
+  });
+
   it.each(CASOS)('IframePage frames %j as %s', (url, esperado) => {
     const fixture = TestBed.createComponent(IframePage);
     fixture.componentRef.setInput('iframeurl', url);

@@ -7,7 +7,10 @@ import {
   WebViewOptions,
   iOSViewStyle,
 } from '@capacitor/inappbrowser';
+import { ehEnderecoWeb, enderecoParaLog } from '../pipe/endereco-quadro';
 import { PlataformaService } from './plataforma-service';
+
+export { ehEnderecoWeb } from '../pipe/endereco-quadro';
 
 /**
  * In-app browser options in the classic "name=yes|no" form; every value is text. The twenty
@@ -35,17 +38,6 @@ export interface OpcoesIab {
   presentationstyle: string;
   fullscreen: string;
   [opcao: string]: string;
-}
-
-/** Only web addresses open; anything else (javascript:, file:, data:, intent:) is refused. */
-export function ehEnderecoWeb(link: unknown): link is string {
-  if (typeof link !== 'string') return false;
-  try {
-    const url = new URL(link);
-    return url.protocol === 'http:' || url.protocol === 'https:';
-  } catch {
-    return false;
-  }
 }
 
 const sim = (valor: string | undefined, padrao: boolean): boolean =>
@@ -98,7 +90,7 @@ export class InAppBrowserService {
 
   /** Opens `link` with `opcoes`. `_system` goes to the system browser on a device. Rejects a non-web address. */
   async abrir(link: string, opcoes: Partial<OpcoesIab> = {}, target = '_blank'): Promise<void> {
-    if (!ehEnderecoWeb(link)) throw new Error('Endereço recusado pelo navegador interno');
+    if (!ehEnderecoWeb(link)) throw new Error('Endereço recusado pelo navegador interno: ' + enderecoParaLog(link));
     if (this.nativo) {
       if (target === '_system') await InAppBrowser.openInExternalBrowser({ url: link });
       else await InAppBrowser.openInWebView({ url: link, options: paraWebView(opcoes) });

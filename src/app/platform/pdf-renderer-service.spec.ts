@@ -42,10 +42,18 @@ describe('PdfRendererService in a browser', () => {
     await expect(pdf.renderizar('https://a.example/boleto/1', 'b')).rejects.toThrow();
   });
 
-  it('rejects an address that is not http(s) without fetching it', async () => {
-    const f = vi.fn();
-    vi.stubGlobal('fetch', f);
-    await expect(pdf.renderizar('file:///etc/passwd', 'b')).rejects.toThrow();
-    expect(f).not.toHaveBeenCalled();
-  });
+  it.each(['file:///etc/passwd', 'javascript:alert(1)?token=segredo', '/boleto/1?token=segredo', 'ftp://a.example/x?token=segredo'])(
+    'rejects %s without fetching it, naming no query',
+    async (link) => {
+      const f = vi.fn();
+      vi.stubGlobal('fetch', f);
+      const falha = await pdf.renderizar(link, 'b').then(
+        () => undefined,
+        (err: Error) => err,
+      );
+      expect(falha).toBeInstanceOf(Error);
+      expect(falha?.message).not.toContain('segredo');
+      expect(f).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { CapacitorHttp } from '@capacitor/core';
+import { ehEnderecoWeb, enderecoParaLog } from '../pipe/endereco-quadro';
 import { PlataformaService } from './plataforma-service';
 
 /** First bytes of every PDF file. */
@@ -16,7 +17,7 @@ export class PdfRendererService {
 
   /** The PDF at `link` as Base64 text. `nomeArquivo` only labels the diagnostics. */
   async renderizar(link: string, nomeArquivo: string): Promise<string> {
-    if (!/^https?:\/\//i.test(link)) throw new Error('Endereço não suportado: ' + link);
+    if (!ehEnderecoWeb(link)) throw new Error('Endereço não suportado: ' + enderecoParaLog(link));
     const base64 = this.nativo ? await this.baixarNativo(link) : await this.baixarWeb(link);
     console.info('[pdf]', nomeArquivo);
     return base64;

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Share } from '@capacitor/share';
+import { enderecoParaLog } from '../pipe/endereco-quadro';
 import { FileSystemService } from './file-system-service';
 import { PlataformaService } from './plataforma-service';
 
@@ -21,11 +22,11 @@ export class ShareService {
     const arquivo = this.arquivos.arquivoWeb(url);
     const dados: ShareData = arquivo ? { files: [arquivo] } : { url };
     if (typeof navigator.share === 'function' && (!navigator.canShare || navigator.canShare(dados))) {
-      console.info('[compartilhar]', arquivo?.name ?? url);
+      console.info('[compartilhar]', arquivo?.name ?? enderecoParaLog(url));
       await navigator.share(dados);
       return;
     }
-    console.info('[compartilhar] indisponível neste navegador:', arquivo?.name ?? url);
+    console.info('[compartilhar] indisponível neste navegador:', arquivo?.name ?? enderecoParaLog(url));
   }
 
   /** Hands one link to the share sheet, with no message, subject or file. Resolves once the sheet is done. */
@@ -38,6 +39,6 @@ export class ShareService {
       await navigator.share({ url });
       return;
     }
-    console.info('[compartilhar] indisponível neste navegador:', url);
+    console.info('[compartilhar] indisponível neste navegador:', enderecoParaLog(url));
   }
 }
