@@ -123,6 +123,17 @@ test.describe('courses tab', () => {
     expect(usuario?.aluno?.nome).toBe('Mariana Ferreira da Silva');
   });
 
+  test('a record without passing enrolments shows the empty state and is still stamped', async ({ page, standin }) => {
+    await standin.estado({ merge: { aluno: { curso: [] } } });
+    await entrarComSessao(page, standin, 'aluno');
+    const slide = paginaAtiva(page).locator('app-slide-cursos');
+    await expect(slide.getByText('Nenhum curso disponível neste momento.')).toBeVisible();
+    await expect(slide.getByText('Atualize suas informações ou tente novamente mais tarde...')).toBeVisible();
+    await expect(nomesCursos(page)).toHaveCount(0);
+    await expect.poll(async () => Object.keys((await lerStore<Record<string, unknown>>(page, 'dadosAtualizacao')) ?? {})).toContain('cursos');
+    expect(await standin.log('/api/v1/get-imagem')).toHaveLength(0);
+  });
+
   test('a request that fails with a valid token shows the loader\'s own text', async ({ page, standin }) => {
     await standin.falha('get-dados-aluno', { kind: 'http', status: 500 });
     await entrarComSessao(page, standin, 'aluno');
@@ -142,6 +153,24 @@ test.describe('courses tab', () => {
     await expect(page).toHaveURL(/\/login$/);
     await expect.poll(() => lerStore(page, 'dadosUser')).toBeNull();
     expect(await standin.log('/api/v1/logout')).toHaveLength(1);
+  });
+  test('after a logout and a new sign-in on the same dashboard the courses load again', async ({ page, standin }) => {
+    await entrarComSessao(page, standin, 'aluno');
+    await expect(nomesCursos(page)).toHaveCount(3);
+    const tela = paginaAtiva(page);
+    await tela.locator('#segment-outros').click();
+    await tela.locator('app-slide-outros #menu-sair').click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Sim' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await standin.limparLog();
+
+    const login = paginaAtiva(page);
+    await login.getByLabel('CPF', { exact: true }).fill('12345678909');
+    await login.getByLabel('Senha', { exact: true }).fill('aluno123');
+    await login.getByRole('button', { name: 'Entrar' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect.poll(async () => (await standin.log('/api/v1/get-dados-aluno')).length).toBeGreaterThanOrEqual(1);
+    await expect(nomesCursos(page)).toHaveText(['Pedagogia', 'Administração', 'Processos Gerenciais']);
   });
 });
 

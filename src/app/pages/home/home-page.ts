@@ -15,6 +15,7 @@ import { NavegadorService } from '../../platform/navegador-service';
 import { PlataformaService } from '../../platform/plataforma-service';
 import { StatusBarService } from '../../platform/status-bar-service';
 import { aplicarCoresInstituicao } from '../../rules/cores-instituicao';
+import { CorDocumento, Documento } from '../../rules/documentos';
 import { converteData } from '../../rules/financeiro';
 import { isPresent, isSet } from '../../rules/is-set';
 import { abasDoUsuario, estadoDasAbas } from '../../rules/permissoes-abas';
@@ -28,7 +29,8 @@ import { ToastService } from '../../services/toast-service';
 import { TratamentoFalhasService } from '../../services/tratamento-falhas-service';
 import { ModoAgente } from './agente/modo-agente';
 import { AbaCursos } from './cursos/aba-cursos';
-import { AbaDocumentos } from './documentos/aba-documentos';
+import { AbaDocumentos, CursoDocumentos, GrupoDocumentos } from './documentos/aba-documentos';
+import { OfertaCompartilhamento } from './comum/oferta-compartilhamento';
 import { AbaFinanceiro } from './financeiro/aba-financeiro';
 import { HomeEstado, ShellHome, alunoEmBranco } from './home-estado';
 import { AbaNotificacoes } from './notificacoes/aba-notificacoes';
@@ -83,6 +85,7 @@ const ABAS = ['cursos', 'outros-cursos', 'financeiro', 'documentos', 'protocolos
     AbaProtocolos,
     AbaNotificacoes,
     AbaOutros,
+    OfertaCompartilhamento,
   ],
 })
 export class HomePage implements ShellHome, AfterViewInit, OnDestroy {
@@ -495,6 +498,50 @@ export class HomePage implements ShellHome, AfterViewInit, OnDestroy {
 
   buscaDocumentos(recarrega: boolean): void {
     this.documentos.buscaDocumentos(recarrega);
+  }
+
+  selectGrupoDocumentos(grupo: GrupoDocumentos): Promise<void> {
+    return this.documentos.selectGrupoDocumentos(grupo);
+  }
+
+  selectCursoDocumentos(curso: CursoDocumentos): Promise<void> {
+    return this.documentos.selectCursoDocumentos(curso);
+  }
+
+  voltarGrupoDocumentos(): void {
+    this.documentos.voltarGrupoDocumentos();
+  }
+
+  selectCorCardDocumentos(doc: Documento): CorDocumento {
+    return this.documentos.selectCorCardDocumentos(doc);
+  }
+
+  verMsgIndeferido(doc: Documento): void {
+    this.documentos.verMsgIndeferido(doc);
+  }
+
+  orientacoes(doc: Documento): Promise<void> {
+    return this.documentos.orientacoes(doc);
+  }
+
+  unEscape(htmlStr: string): string {
+    return this.documentos.unEscape(htmlStr);
+  }
+
+  anexarDocumento(event: Event, item: Documento): Promise<void> {
+    return this.documentos.anexarDocumento(event, item);
+  }
+
+  baixarDocumento(doc: Documento): Promise<void> {
+    return this.documentos.baixarDocumento(doc);
+  }
+
+  assinaturaDigital(item: Documento): Promise<void> {
+    return this.documentos.assinaturaDigital(item);
+  }
+
+  assinarDocumento(dados: Documento): Promise<void> {
+    return this.documentos.assinarDocumento(dados);
   }
 
   carregaProtocolos(): void {

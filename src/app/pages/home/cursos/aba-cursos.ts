@@ -34,8 +34,11 @@ export class AbaCursos implements OnDestroy {
   cursos: CursoCard[] = [];
   /** 0 shows the empty state. */
   temCursos = 1;
-  /** A record fetched by this dashboard counts as loaded even without a name. */
-  private alunoBuscado = false;
+  /**
+   * Session generation in which a record was fetched: it then counts as loaded even without a
+   * name. Tied to the session, since the same dashboard serves the next user after a logout.
+   */
+  private alunoBuscadoNaGeracao?: number;
   private reexibicao?: ReturnType<typeof setTimeout>;
 
   ngOnDestroy(): void {
@@ -76,7 +79,7 @@ export class AbaCursos implements OnDestroy {
     }
     if (!e.sessaoAtual(geracao)) return;
 
-    const semRegistro = !isSet(e.dadosAluno?.nome) && !this.alunoBuscado;
+    const semRegistro = !isSet(e.dadosAluno?.nome) && this.alunoBuscadoNaGeracao !== geracao;
     if ((semRegistro || e.recarrega) && dadosUser && instancia) {
       if (!this.online()) {
         void this.toastService.toast('É necessário estar online para carregar os dados do aluno(a)!');
@@ -115,7 +118,7 @@ export class AbaCursos implements OnDestroy {
     }
     const aluno = resposta?.['aluno'] as Aluno | null | undefined;
     if (aluno && typeof aluno === 'object') {
-      this.alunoBuscado = true;
+      this.alunoBuscadoNaGeracao = geracao;
       e.dadosAluno = aluno;
       e.dadosUser.aluno = aluno;
       void e.gravarDadosUser(geracao);
