@@ -48,25 +48,61 @@ const semAlerta: [string, Record<string, unknown>][] = [
   ['a version that is no number', { versao_app: 'nova' }],
 ];
 
+/**
+ * After the check has refreshed the record, a wrong sign-in answered by the server: its toast
+ * comes after every step of the check, and an alert would have blocked the tap anyway.
+ */
+async function esperarFimDaVerificacao(page: Page) {
+  const tela = paginaAtiva(page);
+  await tela.getByLabel('CPF', { exact: true }).fill('12345678909');
+  await tela.getByLabel('Senha', { exact: true }).fill('errada');
+  await tela.getByRole('button', { name: 'Entrar' }).click();
+  await expect(page.locator('ion-toast .toast-message')).toHaveText('Usuário ou senha inválidos!');
+}
+
 for (const [nome, instancia] of semAlerta) {
   test(`no update prompt: ${nome} @android`, async ({ page, standin }) => {
     await standin.estado({ instancias: { [INSTANCIA]: instancia } });
     await abrirEAguardarVerificacao(page, standin);
+    await esperarFimDaVerificacao(page);
     await expect(alerta(page)).toHaveCount(0);
   });
 }
+
+test.describe('on iOS', () => {
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.0 Mobile/15E148 Safari/604.1',
+  });
+
+  test('a newer version is never offered, yet the stored record is refreshed', async ({ page, standin }) => {
+    await standin.estado({ instancias: { '38': { versao_app: '0.1', force_atualizacao: true } } });
+    await page.goto('/');
+    await aguardarSplash(page);
+    await expect.poll(async () => (await standin.log('/api/v1/instancias/38')).length).toBeGreaterThanOrEqual(2);
+    await esperarFimDaVerificacao(page);
+    await expect(alerta(page)).toHaveCount(0);
+    expect(await standin.log('/api/v1/instancias/37')).toHaveLength(0);
+  });
+});
 
 test('the update prompt stays after a tap beside it; "Mais tarde" closes it @android', async ({ page, standin }) => {
   await standin.estado({ instancias: { [INSTANCIA]: { versao_app: '0.1' } } });
   await page.goto('/');
   await aguardarSplash(page);
   await expect(alerta(page)).toBeVisible();
+  // A dismissal that has begun would not show yet: record the role of each one.
+  await alerta(page).evaluate((el) => {
+    const w = window as unknown as { fechamentos: string[] };
+    w.fechamentos = [];
+    el.addEventListener('ionAlertWillDismiss', (e) => w.fechamentos.push(String((e as CustomEvent).detail?.role)));
+  });
 
   await page.mouse.click(8, 8);
-  await expect(alerta(page)).toBeVisible();
-
+  await page.touchscreen.tap(12, 820);
   await alerta(page).getByRole('button', { name: 'Mais tarde' }).click();
   await expect(alerta(page)).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { fechamentos: string[] }).fechamentos)).toEqual(['cancel']);
 });
 
 test('"Atualizar" opens the download page in the system browser @android', async ({ page, context, standin }) => {

@@ -51,6 +51,24 @@ test.describe('password recovery', () => {
     await expect(tela.locator('form')).toHaveCount(0);
   });
 
+  // Letter case and spaces count, and the answer repeats the address exactly as typed.
+  const naoEncontrados: [string, string][] = [
+    ['a leading space', ' ' + EMAIL_TESTE],
+    ['a trailing space', EMAIL_TESTE + ' '],
+    ['accents in the domain', 'aluna@exämple.com.br'],
+  ];
+  for (const [nome, digitado] of naoEncontrados) {
+    test(`an address with ${nome} is not found and shown as typed`, async ({ page }) => {
+      const tela = await abrirRecuperacao(page);
+      await tela.getByLabel('Email').fill(digitado);
+      await tela.getByRole('button', { name: 'Ok' }).click();
+
+      await expect(tela.locator('.mensagem')).toContainText('Não foi encontrado em nossa base.');
+      expect(await tela.locator('.mensagem b').evaluate((b) => b.textContent)).toBe(digitado);
+      await expect(tela.locator('ion-icon.confirmado')).toHaveCount(0);
+    });
+  }
+
   test('the back arrow returns to the login screen and the next entry asks again', async ({ page }) => {
     let tela = await abrirRecuperacao(page);
     await tela.getByLabel('Email').fill('x@y.z');

@@ -96,6 +96,17 @@ test.describe('sign-in', () => {
     expect(await lerStore(page, 'dadosUser')).toBeNull();
   });
 
+  test('a server message with markup is shown as text', async ({ page, standin }) => {
+    const tela = await abrirLogin(page);
+    const texto = '<img src=x onerror="document.title=1"><b>Senha</b> inválida';
+    await standin.falha('login', { kind: 'body', body: { error: true, message: texto } });
+    await preencher(tela, CPF, SENHA);
+    await tela.getByRole('button', { name: 'Entrar' }).click();
+
+    await expect(toast(page)).toHaveText(texto);
+    await expect(page.locator('ion-toast img, ion-toast b')).toHaveCount(0);
+  });
+
   test('an expired answer with no stored user empties the session keys and shows its message', async ({ page, standin }) => {
     const tela = await abrirLogin(page);
     await gravarStore(page, 'dadosFinanceiro', { resto: 'de uma sessão antiga' });
@@ -241,4 +252,33 @@ test.describe('institution on the login screen', () => {
     await expect(volta.getByLabel('Senha', { exact: true })).toHaveValue('');
     await expect(volta.locator('ion-input[name="password"] input')).toHaveAttribute('type', 'text');
   });
+});
+
+test('the look: grey page and fields, institution colours, a grey "Entrar" while disabled @android', async ({ page }) => {
+  const tela = await abrirLogin(page);
+  const cor = (seletor: string, propriedade: string) => () =>
+    tela.locator(seletor).first().evaluate((el, p) => getComputedStyle(el).getPropertyValue(p).trim(), propriedade);
+  // The painted part of a framework element: in its shadow root or, for the field, inside it.
+  const fundo = (seletor: string, parte: string) => () =>
+    tela
+      .locator(seletor)
+      .first()
+      .evaluate((el, p) => getComputedStyle((el.shadowRoot?.querySelector(p) ?? el.querySelector(p))!).backgroundColor, parte);
+  const fundoNativo = (seletor: string) => fundo(seletor, '.button-native');
+
+  await expect.poll(fundo('ion-content', '#background-content')).toBe('rgb(243, 243, 243)');
+  await expect.poll(fundo('ion-input[name="login"]', '.input-wrapper')).toBe('rgb(217, 217, 217)');
+  await expect.poll(fundo('ion-input[name="password"]', '.input-wrapper')).toBe('rgb(217, 217, 217)');
+  // Institution 37 of the stand-in: main colour #0f6e4f, second text colour #fdfdfd.
+  await expect.poll(cor('ion-button.olho', 'color')).toBe('rgb(15, 110, 79)');
+
+  const entrar = tela.getByRole('button', { name: 'Entrar' });
+  await expect(entrar).toBeDisabled();
+  await expect.poll(fundoNativo('ion-button.botao-entrar')).toBe('rgb(204, 204, 204)');
+  await expect.poll(cor('ion-button.botao-entrar', 'opacity')).toBe('1');
+
+  await preencher(tela, CPF, SENHA);
+  await expect(entrar).toBeEnabled();
+  await expect.poll(fundoNativo('ion-button.botao-entrar')).toBe('rgb(15, 110, 79)');
+  await expect.poll(cor('ion-button.botao-entrar', 'color')).toBe('rgb(253, 253, 253)');
 });
