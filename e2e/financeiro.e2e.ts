@@ -2,7 +2,7 @@ import { Locator, Page } from '@playwright/test';
 
 import { entrarComSessao } from './support/entrar';
 import { expect, lerStore, paginaAtiva, test } from './support/fixtures';
-import { Standin } from './support/standin';
+import { Falha, Standin } from './support/standin';
 
 /** The device clock of every test: a year the stand-in's own data never uses. */
 const AGORA = new Date('2031-06-15T12:00:00-03:00');
@@ -275,7 +275,7 @@ test.describe('finance tab: failures', () => {
   test('error answers of "Ver" and "Copiar Cód. de barras" show their text or the fallback', async ({ page, standin }) => {
     await abrirFinanceiro(page, standin, { [ANO]: titulosDoAno(standin.url) });
     await expect(itens(page)).toHaveCount(6);
-    const casos: [number, string, Record<string, unknown>, string][] = [
+    const casos: [number, string, Falha, string][] = [
       // Title 5 has no slip page of its own, so "Ver" asks the server first.
       [5, 'Ver', { kind: 'error' }, 'Não foi possível acessar o boleto!'],
       [2, 'Copiar Cód. de barras', { kind: 'error', message: 'Boleto indisponível no momento' }, 'Boleto indisponível no momento'],
