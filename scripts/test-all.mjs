@@ -33,6 +33,7 @@ if (!temChromium()) {
   process.exit(1);
 }
 
+passo('Tipos do servidor substituto, testes de navegador e bench', 'npx', ['tsc', '-p', 'tsconfig.node.json']);
 passo('Testes de unidade', 'node', ['scripts/unit-tests.mjs']);
 passo('Servidor substituto', 'node', ['--import', 'tsx', '--test', 'standin/smoke.test.ts']);
 passo('Build de produção (orçamento de tamanho)', 'npx', ['ng', 'build', '--output-path', 'dist/producao']);
