@@ -135,3 +135,21 @@ test.describe('notifications and push', () => {
     await expect(page.locator('ion-alert', { hasText: 'Só um alerta' })).toHaveCount(0);
   });
 });
+
+test.describe('push under Android', () => {
+  // The channel steps are native only; here the Android road must still register and alert.
+  test('the Android dashboard registers once and shows a push alert @android', async ({ page, standin }) => {
+    await standin.estado({ instancias: { '37': { versao_app: '0.0.11', force_atualizacao: false } } });
+    await entrarComSessao(page, standin, 'aluno', 37);
+    await expect.poll(async () => (await standin.log(REGISTRO)).length).toBe(1);
+    await aba(page, 'outros');
+    await aba(page, 'protocolos');
+    await expect(paginaAtiva(page).locator('#segment-protocolos')).toHaveClass(/segment-button-checked/);
+    expect(await standin.log(REGISTRO)).toHaveLength(1);
+
+    await enviarPush(standin, 'Android', 'Mensagem no Android');
+    const alerta = page.locator('ion-alert', { hasText: 'Mensagem no Android' });
+    await expect(alerta).toHaveCount(1);
+    await expect(alerta.locator('.alert-sub-title')).toHaveText('Android');
+  });
+});

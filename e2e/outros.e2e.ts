@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
-import { entrarComSessao } from './support/entrar';
-import { expect, lerStore, paginaAtiva, test } from './support/fixtures';
+import { CONTAS, entrarComSessao } from './support/entrar';
+import { aguardarSplash, expect, lerStore, paginaAtiva, test } from './support/fixtures';
 
 const CHAVES_SESSAO = [
   'dadosUser', 'cursosConteudo', 'cursosNotas', 'meusDadosUser', 'dadosAtualizacao', 'dadosFinanceiro',
@@ -172,5 +172,28 @@ test.describe('logout', () => {
     await sair(page, 'Sim');
     await expect(page).toHaveURL(/\/login$/);
     await expect.poll(() => lerStore(page, 'dadosUser')).toBeNull();
+  });
+
+  test('the next sign-in after a logout fetches the protocols anew', async ({ page, standin }) => {
+    await entrarComSessao(page, standin, 'aluno');
+    await aba(page, 'protocolos');
+    await expect(paginaAtiva(page).locator('.card-protocolo').first()).toBeVisible();
+    await aba(page, 'outros');
+    await sair(page, 'Sim');
+    await expect(page).toHaveURL(/\/login$/);
+
+    const tela = paginaAtiva(page);
+    await tela.getByLabel('CPF', { exact: true }).fill(CONTAS.aluno.login);
+    await tela.getByLabel('Senha', { exact: true }).fill(CONTAS.aluno.senha);
+    await tela.getByRole('button', { name: 'Entrar' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await aguardarSplash(page);
+    // The list needs the student record that the courses tab stores.
+    await expect.poll(async () => (await lerStore<{ aluno?: { cpf?: string } }>(page, 'dadosUser'))?.aluno?.cpf).toBeTruthy();
+    await standin.limparLog();
+
+    await aba(page, 'protocolos');
+    await expect(paginaAtiva(page).locator('.card-protocolo').first()).toBeVisible();
+    expect(await standin.log('/api/v1/get-protocolos-aluno')).toHaveLength(1);
   });
 });

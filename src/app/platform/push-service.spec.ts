@@ -1,8 +1,10 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { FONTE_EVENTOS_PUSH, FonteEventos, ManipuladoresPush, OpcoesPush, PushService } from './push-service';
+import { PlataformaService } from './plataforma-service';
+import { FONTE_EVENTOS_PUSH, FonteEventos, ManipuladoresPush, OpcoesPush, PLUGIN_PUSH, PushService } from './push-service';
 
 const OPCOES: OpcoesPush = {
   android: { senderID: '1', icon: 'notification_icon', iconColor: '' },
@@ -112,5 +114,114 @@ describe('PushService in a browser', () => {
     emitir('not json');
     expect(m.notificacao).not.toHaveBeenCalled();
     expect(m.erro).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('PushService on a device', () => {
+  type Ouvinte = (dados: never) => void;
+  let servico: PushService;
+  let plugin: Record<string, ReturnType<typeof vi.fn>>;
+  let ouvintes: Record<string, Ouvinte[]>;
+  let chamadas: string[];
+  let receive: string;
+
+  function montar(android: boolean): void {
+    ouvintes = {};
+    chamadas = [];
+    receive = 'granted';
+    const registrar = (nome: string, resultado?: unknown) =>
+      vi.fn(async () => {
+        chamadas.push(nome);
+        return resultado;
+      });
+    plugin = {
+      checkPermissions: vi.fn(async () => ({ receive })),
+      requestPermissions: vi.fn(async () => ({ receive: 'granted' })),
+      createChannel: registrar('createChannel'),
+      deleteChannel: registrar('deleteChannel'),
+      listChannels: registrar('listChannels', { channels: [] }),
+      register: registrar('register'),
+      addListener: vi.fn(async (evento: string, ouvinte: Ouvinte) => {
+        (ouvintes[evento] ??= []).push(ouvinte);
+        return { remove: async () => undefined };
+      }),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: PlataformaService, useValue: { isNative: () => true, isAndroid: () => android } },
+        { provide: PLUGIN_PUSH, useValue: () => plugin },
+      ],
+    });
+    servico = TestBed.inject(PushService);
+  }
+
+  afterEach(() => TestBed.resetTestingModule());
+
+  it.each([
+    ['granted', false, true],
+    ['denied', false, false],
+    ['prompt', true, true],
+    ['prompt-with-rationale', true, true],
+  ])('permission %s: asks the user %s, permitted %s', async (estado, pergunta, esperado) => {
+    montar(true);
+    receive = estado;
+    expect(await servico.permitido()).toBe(esperado);
+    expect(plugin['requestPermissions']).toHaveBeenCalledTimes(pergunta ? 1 : 0);
+  });
+
+  it('on Android the test channel is created, deleted and the channels listed', async () => {
+    montar(true);
+    await servico.criarCanal({ id: 'testchannel1', description: 'My first test channel', importance: 3 });
+    await servico.excluirCanal('testchannel1');
+    await servico.listarCanais();
+    expect(chamadas).toEqual(['createChannel', 'deleteChannel', 'listChannels']);
+    expect(plugin['createChannel']).toHaveBeenCalledWith({
+      id: 'testchannel1',
+      name: 'testchannel1',
+      description: 'My first test channel',
+      importance: 3,
+    });
+    expect(plugin['deleteChannel']).toHaveBeenCalledWith({ id: 'testchannel1' });
+  });
+
+  it('on iOS there are no channels', async () => {
+    montar(false);
+    await servico.criarCanal({ id: 'c', description: 'd', importance: 3 });
+    await servico.excluirCanal('c');
+    expect(await servico.listarCanais()).toEqual([]);
+    expect(chamadas).toEqual([]);
+  });
+
+  it('listeners are attached once; each set-up registers and the latest handlers get the events, inside the zone', async () => {
+    montar(true);
+    let naZona: boolean | undefined;
+    const primeiro = manipuladores();
+    const segundo = { ...manipuladores(), notificacao: vi.fn(() => void (naZona = NgZone.isInAngularZone())) };
+    await servico.iniciar(OPCOES, primeiro);
+    await servico.iniciar(OPCOES, segundo);
+    expect(plugin['addListener']).toHaveBeenCalledTimes(3);
+    expect(plugin['register']).toHaveBeenCalledTimes(2);
+
+    // The bridge delivers outside Angular's zone.
+    TestBed.inject(NgZone).runOutsideAngular(() => {
+      for (const o of ouvintes['pushNotificationReceived']) o({ title: 'T', body: 'corpo', data: {} } as never);
+      for (const o of ouvintes['registration']) o({ value: 'fcm-1' } as never);
+      for (const o of ouvintes['registrationError']) o({ error: 'x' } as never);
+    });
+    expect(segundo.notificacao).toHaveBeenCalledExactlyOnceWith({ title: 'T', message: 'corpo' });
+    expect(naZona).toBe(true);
+    expect(segundo.registro).toHaveBeenCalledExactlyOnceWith('fcm-1');
+    expect(segundo.erro).toHaveBeenCalledExactlyOnceWith('x');
+    expect(primeiro.notificacao).not.toHaveBeenCalled();
+  });
+
+  it('a data message carries its title and message in the data', async () => {
+    montar(true);
+    const m = manipuladores();
+    await servico.iniciar(OPCOES, m);
+    for (const o of ouvintes['pushNotificationReceived']) o({ data: { title: 'A', message: 'B' } } as never);
+    expect(m.notificacao).toHaveBeenCalledWith({ title: 'A', message: 'B' });
   });
 });

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, InjectionToken, inject } from '@angular/core';
-import { PushNotifications } from '@capacitor/push-notifications';
+import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
+import { PushNotifications, PushNotificationsPlugin } from '@capacitor/push-notifications';
 import { firstValueFrom } from 'rxjs';
 
 import { PlataformaService } from './plataforma-service';
@@ -44,6 +44,15 @@ export const FONTE_EVENTOS_PUSH = new InjectionToken<(url: string) => FonteEvent
   factory: () => (url: string) => new EventSource(url),
 });
 
+/**
+ * Capacitor's push plugin, replaceable in tests of the device side. Handed out through a function:
+ * the plugin is a proxy that answers every member, and an injector would take it for destroyable.
+ */
+export const PLUGIN_PUSH = new InjectionToken<() => PushNotificationsPlugin>('plugin de push', {
+  providedIn: 'root',
+  factory: () => () => PushNotifications,
+});
+
 function texto(valor: unknown): string {
   return valor === undefined || valor === null ? '' : String(valor);
 }
@@ -61,6 +70,8 @@ export class PushService {
   private readonly plataforma = inject(PlataformaService);
   private readonly http = inject(HttpClient);
   private readonly criarFonte = inject(FONTE_EVENTOS_PUSH);
+  private readonly plugin = inject(PLUGIN_PUSH)();
+  private readonly zone = inject(NgZone);
   private readonly nativo = this.plataforma.isNative();
 
   private manipuladores?: ManipuladoresPush;
@@ -70,9 +81,9 @@ export class PushService {
   /** Whether push messages may be shown; on a device the user is asked while still undecided. */
   async permitido(): Promise<boolean> {
     if (!this.nativo) return true;
-    let estado = await PushNotifications.checkPermissions();
+    let estado = await this.plugin.checkPermissions();
     if (estado.receive === 'prompt' || estado.receive === 'prompt-with-rationale') {
-      estado = await PushNotifications.requestPermissions();
+      estado = await this.plugin.requestPermissions();
     }
     return estado.receive === 'granted';
   }
@@ -80,17 +91,17 @@ export class PushService {
   /** Channels exist only on Android devices; elsewhere these do nothing. */
   async criarCanal(canal: CanalPush): Promise<void> {
     if (!this.temCanais()) return;
-    await PushNotifications.createChannel({ ...canal, name: canal.id });
+    await this.plugin.createChannel({ ...canal, name: canal.id });
   }
 
   async excluirCanal(id: string): Promise<void> {
     if (!this.temCanais()) return;
-    await PushNotifications.deleteChannel({ id });
+    await this.plugin.deleteChannel({ id });
   }
 
   async listarCanais(): Promise<unknown[]> {
     if (!this.temCanais()) return [];
-    return (await PushNotifications.listChannels()).channels;
+    return (await this.plugin.listChannels()).channels;
   }
 
   /**
@@ -103,7 +114,7 @@ export class PushService {
     if (this.nativo) {
       this.ouvintesNativos ??= this.ouvirNativo();
       await this.ouvintesNativos;
-      await PushNotifications.register();
+      await this.plugin.register();
       return;
     }
     const base = opcoes.browser.pushServiceURL;
@@ -127,13 +138,15 @@ export class PushService {
     return this.nativo && this.plataforma.isAndroid();
   }
 
+  /** The bridge calls these outside Angular's zone; the handlers run inside it so screens redraw. */
   private async ouvirNativo(): Promise<void> {
-    await PushNotifications.addListener('pushNotificationReceived', (n) => {
+    await this.plugin.addListener('pushNotificationReceived', (n) => {
       const dados = (n.data ?? {}) as Record<string, unknown>;
-      this.manipuladores?.notificacao({ title: texto(n.title ?? dados['title']), message: texto(n.body ?? dados['message']) });
+      const mensagem = { title: texto(n.title ?? dados['title']), message: texto(n.body ?? dados['message']) };
+      this.zone.run(() => this.manipuladores?.notificacao(mensagem));
     });
-    await PushNotifications.addListener('registration', (t) => this.manipuladores?.registro(t.value));
-    await PushNotifications.addListener('registrationError', (e) => this.manipuladores?.erro(e.error));
+    await this.plugin.addListener('registration', (t) => this.zone.run(() => this.manipuladores?.registro(t.value)));
+    await this.plugin.addListener('registrationError', (e) => this.zone.run(() => this.manipuladores?.erro(e.error)));
   }
 
   private ouvirNavegador(base: string): void {

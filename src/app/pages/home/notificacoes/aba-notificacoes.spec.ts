@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController, Config, ModalController } from '@ionic/angular';
 import { Observable, of, throwError } from 'rxjs';
 
-import { PushService } from '../../../platform/push-service';
+import { ManipuladoresPush, OpcoesPush, PushService } from '../../../platform/push-service';
 import { ApiService } from '../../../services/api-service';
 import { LoadingService } from '../../../services/loading-service';
 import { NotificacaoService } from '../../../services/notificacao-service';
@@ -18,17 +18,29 @@ interface Cenario {
   dadosNot?: object;
   online?: boolean;
   resposta?: () => Observable<unknown>;
+  push?: object;
+  salvar?: () => Observable<unknown>;
+  registration?: string | null;
 }
 
-function montar({ dadosNot = CREDENCIAIS, online = true, resposta = () => of(LISTA) }: Cenario) {
-  const store: Record<string, unknown> = { dadosUser: { user_id: 7, token: 'tk', dadosNot }, notificacoes: null, registration: null };
+function montar({
+  dadosNot = CREDENCIAIS,
+  online = true,
+  resposta = () => of(LISTA),
+  push = { soltar: vi.fn() },
+  salvar: salvarResposta = () => of({ error: true }),
+  registration = null,
+}: Cenario) {
+  const store: Record<string, unknown> = { dadosUser: { user_id: 7, token: 'tk', dadosNot }, notificacoes: null, registration };
   const toasts: (string | null | undefined)[] = [];
   const buscar = vi.fn(resposta);
-  const salvar = vi.fn(() => of({ error: true }));
+  const salvar = vi.fn(salvarResposta);
+  const loading = { createLoading: vi.fn(async () => undefined), closeLoading: vi.fn(), dismissLoading: vi.fn() };
+  const estado = { usaNotificacoes: true, pushCarregado: false, geracao: () => 1, sessaoAtual: () => true, carimbar: vi.fn(), instancia: {} };
   TestBed.configureTestingModule({
     providers: [
       AbaNotificacoes,
-      { provide: HomeEstado, useValue: { usaNotificacoes: true, geracao: () => 1, sessaoAtual: () => true, carimbar: vi.fn(), instancia: {} } },
+      { provide: HomeEstado, useValue: estado },
       {
         provide: StorageService,
         useValue: { get: async (k: string) => store[k] ?? null, set: async (k: string, v: unknown) => void (store[k] = v) },
@@ -36,14 +48,14 @@ function montar({ dadosNot = CREDENCIAIS, online = true, resposta = () => of(LIS
       { provide: ApiService, useValue: { netService: { isOnline: () => online }, salvarUserNotificacao: salvar } },
       { provide: NotificacaoService, useValue: { buscaNotificacoes: buscar } },
       { provide: ToastService, useValue: { toast: async (t: string) => void toasts.push(t) } },
-      { provide: LoadingService, useValue: { createLoading: vi.fn(async () => undefined), closeLoading: vi.fn(), dismissLoading: vi.fn() } },
-      { provide: PushService, useValue: { soltar: vi.fn() } },
+      { provide: LoadingService, useValue: loading },
+      { provide: PushService, useValue: push },
       { provide: AlertController, useValue: {} },
       { provide: ModalController, useValue: {} },
       { provide: Config, useValue: { getBoolean: () => false } },
     ],
   });
-  return { aba: TestBed.inject(AbaNotificacoes), store, toasts, buscar, salvar };
+  return { aba: TestBed.inject(AbaNotificacoes), store, toasts, buscar, salvar, loading, estado };
 }
 
 const pausa = () => new Promise((ok) => setTimeout(ok, 0));
@@ -74,5 +86,79 @@ describe('AbaNotificacoes.carregaNotificacoes', () => {
     await pausa();
     expect(t.store['notificacoes']).toEqual(LISTA);
     expect(t.buscar).toHaveBeenCalledWith(CREDENCIAIS);
+  });
+});
+
+/** A push plugin that records the set-up and hands out the handlers it was given. */
+function pushFalso(permitido: boolean) {
+  const passos: string[] = [];
+  let manipuladores: ManipuladoresPush | undefined;
+  const push = {
+    soltar: vi.fn(),
+    permitido: vi.fn(async () => permitido),
+    criarCanal: vi.fn(async () => void passos.push('criarCanal')),
+    excluirCanal: vi.fn(async () => void passos.push('excluirCanal')),
+    listarCanais: vi.fn(async () => {
+      passos.push('listarCanais');
+      return [];
+    }),
+    iniciar: vi.fn(async (_o: OpcoesPush, m: ManipuladoresPush) => {
+      passos.push('iniciar');
+      manipuladores = m;
+    }),
+  };
+  return { push, passos, manipuladores: () => manipuladores! };
+}
+
+describe('AbaNotificacoes push set-up', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('two quick tab switches set push up once, channel steps first', async () => {
+    const p = pushFalso(true);
+    const t = montar({ push: p.push });
+    t.estado.instancia = { cor_sistema: '#123456' };
+    await Promise.all([t.aba.verificaNotificacoes(), t.aba.verificaNotificacoes()]);
+    expect(p.passos).toEqual(['criarCanal', 'excluirCanal', 'listarCanais', 'iniciar']);
+    expect(p.push.criarCanal).toHaveBeenCalledWith({ id: 'testchannel1', description: 'My first test channel', importance: 3 });
+    expect(p.push.excluirCanal).toHaveBeenCalledWith('testchannel1');
+    const opcoes = p.push.iniciar.mock.calls[0][0];
+    expect(opcoes.android).toEqual(expect.objectContaining({ icon: 'notification_icon', iconColor: '#123456' }));
+    expect(opcoes.ios).toEqual({ alert: 'true', badge: true, sound: 'false' });
+  });
+
+  it('refused permission: no channel, no set-up, asked again next time', async () => {
+    const p = pushFalso(false);
+    const t = montar({ push: p.push });
+    await t.aba.verificaNotificacoes();
+    await t.aba.verificaNotificacoes();
+    expect(p.passos).toEqual([]);
+    expect(p.push.permitido).toHaveBeenCalledTimes(2);
+    expect(t.estado.pushCarregado).toBe(false);
+  });
+
+  it.each<[string, Cenario, unknown, 'closeLoading' | 'dismissLoading']>([
+    ['a good answer stores the id', { salvar: () => of({ error: false }) }, 'web-1', 'closeLoading'],
+    ['an error answer stores the id too', { salvar: () => of({ error: true, status: 401 }) }, 'web-1', 'closeLoading'],
+    ['a transport failure leaves it to send again', { salvar: () => throwError(() => ({ status: 0 })) }, null, 'dismissLoading'],
+  ])('registration: %s', async (_caso, cenario, guardado, fechar) => {
+    const p = pushFalso(true);
+    const t = montar({ ...cenario, push: p.push });
+    await t.aba.verificaNotificacoes();
+    p.manipuladores().registro('web-1');
+    await pausa();
+    expect(t.salvar).toHaveBeenCalledExactlyOnceWith('tk', 7, 'web-1');
+    expect(t.store['registration']).toBe(guardado);
+    expect(t.loading[fechar]).toHaveBeenCalledTimes(1);
+    expect(t.toasts).toEqual([]);
+  });
+
+  it('an id already accepted is not sent again, even a different one', async () => {
+    const p = pushFalso(true);
+    const t = montar({ push: p.push, registration: 'web-0' });
+    await t.aba.verificaNotificacoes();
+    p.manipuladores().registro('web-1');
+    await pausa();
+    expect(t.salvar).not.toHaveBeenCalled();
+    expect(t.store['registration']).toBe('web-0');
   });
 });

@@ -1,4 +1,4 @@
-import { Injectable, OnDestroy, inject, signal } from '@angular/core';
+import { Injectable, OnDestroy, inject } from '@angular/core';
 import { AlertController, Config, ModalController } from '@ionic/angular';
 
 import { environment } from '../../../../environments/environment';
@@ -36,15 +36,7 @@ export class AbaNotificacoes implements OnDestroy {
   readonly CLOSED = CLOSED;
 
   notificacoes: Notificacao[] = [];
-  // A signal, so the badge follows an answer that no user event preceded.
-  private readonly naoLidas = signal(0);
-
-  get notificacoesNaoLida(): number {
-    return this.naoLidas();
-  }
-  set notificacoesNaoLida(valor: number) {
-    this.naoLidas.set(valor);
-  }
+  notificacoesNaoLida = 0;
 
   private readonly manipuladores: ManipuladoresPush = {
     notificacao: (m) => void this.mostrarPush(m).catch((err: unknown) => console.error('push alert', err)),

@@ -18,6 +18,8 @@ import { StorageService } from '../../../services/storage-service';
 import { ToastService } from '../../../services/toast-service';
 import { TratamentoFalhasService } from '../../../services/tratamento-falhas-service';
 import { AbaCursos } from '../cursos/aba-cursos';
+import { AbaDocumentos } from '../documentos/aba-documentos';
+import { AbaFinanceiro } from '../financeiro/aba-financeiro';
 import { HomeEstado } from '../home-estado';
 import { AbaOutrosCursos } from '../outros-cursos/aba-outros-cursos';
 import { AbaProtocolos } from '../protocolos/aba-protocolos';
@@ -42,6 +44,8 @@ export class AbaOutros {
   private readonly router = inject(Router);
   private readonly cursos = inject(AbaCursos);
   private readonly outrosCursos = inject(AbaOutrosCursos);
+  private readonly financeiro = inject(AbaFinanceiro);
+  private readonly documentos = inject(AbaDocumentos);
   private readonly protocolos = inject(AbaProtocolos);
 
   private online(): boolean {
@@ -179,11 +183,18 @@ export class AbaOutros {
   private encerrar(): void {
     // Issued in order without waiting: the store applies them before the login screen's read.
     void this.api.esvaziarSessao().catch(this.falhou('esvaziarSessao'));
+    // The page may be shown again to the next user: none of this one's lists may remain.
     this.cursos.cursos = [];
     this.outrosCursos.outrosCursos = [];
     this.protocolos.protocolosAluno = [];
+    this.financeiro.cabecalhoSlides = [];
+    this.financeiro.conteudoSlides = {};
+    this.documentos.documentos = [];
+    this.financeiro.numSlides = 1;
+    // The stored stamps are gone with the session; kept here they would stop the next user's first fetches.
+    this.estado.dadosAtualizacao = {};
     this.loading.closeLoading();
-    void this.statusBar.setBackgroundColor(COR_BARRA_LOGOUT);
-    void this.router.navigateByUrl('/login');
+    void this.statusBar.setBackgroundColor(COR_BARRA_LOGOUT).catch(this.falhou('status bar'));
+    void this.router.navigateByUrl('/login').catch(this.falhou('login'));
   }
 }

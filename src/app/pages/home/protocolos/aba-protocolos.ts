@@ -1,4 +1,4 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { ProtocoloConteudoPage } from '../../../modals/protocolo-conteudo/protocolo-conteudo-page';
@@ -37,24 +37,9 @@ export class AbaProtocolos {
   private readonly falhas = inject(TratamentoFalhasService);
   private readonly modalCtrl = inject(ModalController);
 
-  // Signals, so the slide is redrawn when an answer lands, whatever triggered the load.
-  private readonly lista = signal<ProtocoloAluno[]>([]);
-  private readonly vazio = signal(1);
-
-  get protocolosAluno(): ProtocoloAluno[] {
-    return this.lista();
-  }
-  set protocolosAluno(valor: ProtocoloAluno[]) {
-    this.lista.set(valor);
-  }
-
+  protocolosAluno: ProtocoloAluno[] = [];
   /** 0 shows the empty state. */
-  get temProtocolos(): number {
-    return this.vazio();
-  }
-  set temProtocolos(valor: number) {
-    this.vazio.set(valor);
-  }
+  temProtocolos = 1;
 
   carregaProtocolos(): void {
     void this.carregarProtocolos();
@@ -109,6 +94,7 @@ export class AbaProtocolos {
     // The list is the student's: an agent, or a student whose record is not loaded yet, has none to ask for.
     const cpf = dadosUser?.aluno?.cpf;
     if (!dadosUser || !instancia || !isSet(cpf)) {
+      this.protocolosAluno = [];
       this.temProtocolos = 0;
       this.fecharOverlays();
       return;

@@ -1,0 +1,151 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { AlertController, ModalController } from '@ionic/angular';
+import { Observable, of, throwError } from 'rxjs';
+
+import { NavegadorService } from '../../../platform/navegador-service';
+import { StatusBarService } from '../../../platform/status-bar-service';
+import { ApiService } from '../../../services/api-service';
+import { LoadingService } from '../../../services/loading-service';
+import { StorageService } from '../../../services/storage-service';
+import { ToastService } from '../../../services/toast-service';
+import { TratamentoFalhasService } from '../../../services/tratamento-falhas-service';
+import { AbaCursos } from '../cursos/aba-cursos';
+import { AbaDocumentos } from '../documentos/aba-documentos';
+import { AbaFinanceiro } from '../financeiro/aba-financeiro';
+import { HomeEstado } from '../home-estado';
+import { AbaOutrosCursos } from '../outros-cursos/aba-outros-cursos';
+import { AbaProtocolos } from '../protocolos/aba-protocolos';
+import { AbaOutros } from './aba-outros';
+
+const DADOS_USER = { user_id: 1542, token: 'tk', ava: { ID: 2291, token_ava_app: 'ava-tk' } };
+const INSTANCIA = { id: 38, text: 'x' };
+
+interface Cenario {
+  online?: boolean;
+  resposta?: () => Observable<unknown>;
+  dadosUser?: object;
+}
+
+function montar({ online = true, resposta = () => of({ error: false }), dadosUser = DADOS_USER }: Cenario) {
+  const ordem: string[] = [];
+  const toasts: unknown[] = [];
+  const cursos = { cursos: [{}] };
+  const outrosCursos = { outrosCursos: [{}] };
+  const protocolos = { protocolosAluno: [{}] };
+  const financeiro = { cabecalhoSlides: [{}], conteudoSlides: { '2024': [] }, numSlides: 3 };
+  const documentos = { documentos: [{}] };
+  let sim: (() => void) | undefined;
+  const estado = { dadosUser, instancia: INSTANCIA, dadosAtualizacao: { protocolos: { data: 'd', data_format: 'f' } } as object };
+  const api = {
+    netService: { isOnline: () => online },
+    logout: vi.fn(() => resposta()),
+    esvaziarSessao: vi.fn(async () => void ordem.push('esvaziarSessao')),
+    verificaToken: vi.fn(async () => undefined),
+  };
+  const falhas = { tratarErroResposta: vi.fn(async () => undefined) };
+  const loading = {
+    createLoading: vi.fn(async () => void ordem.push('createLoading')),
+    closeLoading: vi.fn(() => void ordem.push('closeLoading')),
+    dismissLoading: vi.fn(() => void ordem.push('dismissLoading')),
+  };
+  const statusBar = { setBackgroundColor: vi.fn(async (cor: string) => void ordem.push('statusBar ' + cor)) };
+  const router = { navigateByUrl: vi.fn(async (url: string) => ordem.push('navegar ' + url)) };
+  TestBed.configureTestingModule({
+    providers: [
+      AbaOutros,
+      { provide: HomeEstado, useValue: estado },
+      { provide: ApiService, useValue: api },
+      { provide: TratamentoFalhasService, useValue: falhas },
+      { provide: LoadingService, useValue: loading },
+      { provide: ToastService, useValue: { toast: async (t: unknown) => void toasts.push(t) } },
+      { provide: StatusBarService, useValue: statusBar },
+      { provide: Router, useValue: router },
+      { provide: StorageService, useValue: {} },
+      { provide: NavegadorService, useValue: {} },
+      { provide: ModalController, useValue: {} },
+      {
+        provide: AlertController,
+        useValue: {
+          create: async (opcoes: { header: string; message: string; buttons: { text: string; handler?: () => void }[] }) => {
+            expect(opcoes.header).toBe('Confirmação');
+            expect(opcoes.message).toBe('Deseja realmente sair do aplicativo?');
+            expect(opcoes.buttons.map((b) => b.text)).toEqual(['Não', 'Sim']);
+            sim = opcoes.buttons[1].handler;
+            return { present: async () => undefined };
+          },
+        },
+      },
+      { provide: AbaCursos, useValue: cursos },
+      { provide: AbaOutrosCursos, useValue: outrosCursos },
+      { provide: AbaProtocolos, useValue: protocolos },
+      { provide: AbaFinanceiro, useValue: financeiro },
+      { provide: AbaDocumentos, useValue: documentos },
+    ],
+  });
+  const aba = TestBed.inject(AbaOutros);
+  const confirmar = async () => {
+    aba.logout();
+    await pausa();
+    sim?.();
+    await pausa();
+  };
+  return { aba, estado, confirmar, ordem, toasts, api, falhas, loading, router, cursos, outrosCursos, protocolos, financeiro, documentos };
+}
+
+const pausa = () => new Promise((ok) => setTimeout(ok, 0));
+
+describe('AbaOutros.logout', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('a good answer empties the session and every list of the page, then returns to login', async () => {
+    const t = montar({});
+    await t.confirmar();
+    expect(t.api.logout).toHaveBeenCalledWith(38, 1542, 'tk', 2291, 'ava-tk');
+    expect(t.ordem).toEqual(['createLoading', 'esvaziarSessao', 'closeLoading', 'statusBar #2c3981', 'navegar /login']);
+    expect(t.cursos.cursos).toEqual([]);
+    expect(t.outrosCursos.outrosCursos).toEqual([]);
+    expect(t.protocolos.protocolosAluno).toEqual([]);
+    expect(t.financeiro).toEqual({ cabecalhoSlides: [], conteudoSlides: {}, numSlides: 1 });
+    expect(t.documentos.documentos).toEqual([]);
+    expect(t.estado.dadosAtualizacao).toEqual({});
+  });
+
+  it.each<[string, Cenario, string[]]>([
+    ['offline', { online: false }, []],
+    ['no user on the page', { dadosUser: {} }, []],
+    ['an error answer', { resposta: () => of({ error: true, message: 'Agora não' }) }, ['createLoading', 'closeLoading']],
+    ['a transport failure', { resposta: () => throwError(() => ({ status: 0 })) }, ['createLoading', 'dismissLoading']],
+  ])('%s keeps the session and the lists', async (_caso, cenario, ordem) => {
+    const t = montar(cenario);
+    await t.confirmar();
+    expect(t.ordem).toEqual(ordem);
+    expect(t.api.esvaziarSessao).not.toHaveBeenCalled();
+    expect(t.router.navigateByUrl).not.toHaveBeenCalled();
+    expect(t.cursos.cursos).toHaveLength(1);
+    expect(t.financeiro.numSlides).toBe(3);
+    expect(Object.keys(t.estado.dadosAtualizacao)).toEqual(['protocolos']);
+  });
+
+  it('offline shows its text and sends nothing', async () => {
+    const t = montar({ online: false });
+    await t.confirmar();
+    expect(t.toasts).toEqual(['Você não pode sair sem internet!']);
+    expect(t.api.logout).not.toHaveBeenCalled();
+  });
+
+  it('an error answer goes through the session check and shows its message', async () => {
+    const resposta = { error: true, status: 401, message: 'Token inválido' };
+    const t = montar({ resposta: () => of(resposta) });
+    await t.confirmar();
+    expect(t.falhas.tratarErroResposta).toHaveBeenCalledWith(resposta, { semTexto: 'vazio' });
+  });
+
+  it('"Não" sends nothing', async () => {
+    const t = montar({});
+    t.aba.logout();
+    await pausa();
+    expect(t.api.logout).not.toHaveBeenCalled();
+    expect(t.ordem).toEqual([]);
+  });
+});
