@@ -68,7 +68,8 @@ export async function entrarComSessao(page: Page, standin: Standin, tipo: TipoCo
   await expect.poll(() => page.evaluate(temStore)).toBe(true);
   await gravarStore(page, { dadosUser: user, instancia });
   await standin.limparLog();
-  await page.goto('/home');
+  // Started again the way a user starts it: the login screen at the bottom, the dashboard above it.
+  await page.goto('/');
   await aguardarSplash(page);
   await expect(paginaAtiva(page).locator('#segment-cursos')).toBeVisible();
 }
