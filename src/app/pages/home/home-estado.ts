@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { DadosAtualizacao } from '../../models/atualizacao';
 import { Aluno, AlunoAgente, DadosUser } from '../../models/dados-user';
 import { Aba, Instancia } from '../../models/instancia';
+import { StoreKey } from '../../models/store-keys';
 import { ApiService } from '../../services/api-service';
 import { StorageService } from '../../services/storage-service';
 
@@ -12,6 +13,13 @@ export const FOTO_PADRAO = '/assets/img/perfil.png';
 /** The student record on display before one is loaded. */
 export function alunoEmBranco(): Aluno {
   return { nome: '', email: '', arq: { thumb: FOTO_PADRAO } };
+}
+
+/** The user record and institution as stored, and the value of the key a loader asked for. */
+export interface LeituraSessao<T> {
+  dadosUser: DadosUser | null;
+  instancia: Instancia | null;
+  guardado: T | null;
 }
 
 /** What the shell offers the tabs: switching tabs and refreshing the active slide. */
@@ -89,6 +97,27 @@ export class HomeEstado {
   /** False once the session of that generation has ended: its late answers are dropped. */
   sessaoAtual(geracao: number): boolean {
     return geracao === this.api.geracaoSessao;
+  }
+
+  /**
+   * Reads `dadosUser`, then `instancia`, then `chave` if given, each once the one before has
+   * answered; a failed read rejects and the later ones are not issued.
+   */
+  async lerSessao<T = unknown>(chave?: StoreKey): Promise<LeituraSessao<T>> {
+    const dadosUser = await this.storage.get<DadosUser>('dadosUser');
+    const instancia = await this.storage.get<Instancia>('instancia');
+    const guardado = chave === undefined ? null : await this.storage.get<T>(chave);
+    return { dadosUser, instancia, guardado };
+  }
+
+  /** `lerSessao`, with a failure logged under `onde` and given as undefined. */
+  async tentarLerSessao<T = unknown>(onde: string, chave?: StoreKey): Promise<LeituraSessao<T> | undefined> {
+    try {
+      return await this.lerSessao<T>(chave);
+    } catch (err) {
+      console.error(onde, err);
+      return undefined;
+    }
   }
 
   /** Stores the page's user record, unless its session has ended meanwhile. */

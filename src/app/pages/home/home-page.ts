@@ -9,7 +9,6 @@ import { register } from 'swiper/element/bundle';
 
 import { DadosAtualizacao } from '../../models/atualizacao';
 import { CursoCard } from '../../models/curso-card';
-import { DadosUser } from '../../models/dados-user';
 import { Instancia } from '../../models/instancia';
 import { NavegadorService } from '../../platform/navegador-service';
 import { PlataformaService } from '../../platform/plataforma-service';
@@ -148,16 +147,12 @@ export class HomePage implements ShellHome, AfterViewInit, OnDestroy {
   async ionViewDidEnter(): Promise<void> {
     const e = this.estado;
     e.pushCarregado = false;
-    let dadosUser: DadosUser | null;
-    let instancia: Instancia | null;
-    try {
-      dadosUser = await this.storage.get<DadosUser>('dadosUser');
-      instancia = await this.storage.get<Instancia>('instancia');
-    } catch (err) {
-      console.error('home: leitura do store', err);
+    const lido = await e.tentarLerSessao('home: leitura do store');
+    if (!lido) {
       this.loading.dismissLoading();
       return;
     }
+    const { dadosUser, instancia } = lido;
     if (!instancia) return;
 
     e.instancia = instancia;

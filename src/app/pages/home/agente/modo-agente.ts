@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
 
 import { AlunoAgente, DadosUser } from '../../../models/dados-user';
 import { Instancia } from '../../../models/instancia';
@@ -79,17 +80,34 @@ export class ModoAgente {
       this.fecharOverlay();
       return;
     }
+    const pedido = () => this.api.buscaDadosAgente(dadosUser.token, instancia.id, dadosUser.pesFisica);
+    this.pedir(pedido, geracao, 'Dados do agente não encontrado!', (resposta) => {
+      e.dadosUser.agente = resposta?.['agente'] as DadosUser['agente'];
+      void e.gravarDadosUser(geracao);
+    });
+  }
+
+  /**
+   * Clears the reload flag, opens the overlay if due, then sends `pedido`; a good answer of the
+   * same session goes to `usar`, a refusal shows `recusa`.
+   */
+  private pedir(
+    pedido: () => Observable<unknown>,
+    geracao: number,
+    recusa: string,
+    usar: (resposta: RespostaApi | null) => void,
+  ): void {
+    const e = this.estado;
     e.recarrega = false;
     if (e.load) void this.loading.createLoading();
-    this.api.buscaDadosAgente(dadosUser.token, instancia.id, dadosUser.pesFisica).subscribe({
+    pedido().subscribe({
       next: (r) => {
         if (!e.sessaoAtual(geracao)) return;
         const resposta = r as RespostaApi | null;
         if (resposta && isSet(resposta.error)) {
-          void this.falhas.tratarErroResposta(resposta, 'Dados do agente não encontrado!');
+          void this.falhas.tratarErroResposta(resposta, recusa);
         } else {
-          e.dadosUser.agente = resposta?.['agente'] as DadosUser['agente'];
-          void e.gravarDadosUser(geracao);
+          usar(resposta);
         }
         this.fecharOverlay();
       },
@@ -133,26 +151,11 @@ export class ModoAgente {
       void this.toastService.toast('É necessário estar online para carregar os alunos do agenciador!');
       return;
     }
-    e.recarrega = false;
-    if (e.load) void this.loading.createLoading();
-    this.api.buscaAlunosAgente(dadosUser.token, instancia.id, dadosUser.pesFisica).subscribe({
-      next: (r) => {
-        if (!e.sessaoAtual(geracao)) return;
-        const resposta = r as RespostaApi | null;
-        if (resposta && isSet(resposta.error)) {
-          void this.falhas.tratarErroResposta(resposta, 'Alunos do agente não encontrado!');
-        } else {
-          this.alunosAgente = listaAlunosAgente(resposta?.['alunos']);
-          if (e.dadosUser.agente) e.dadosUser.agente.alunos = this.alunosAgente;
-          void e.gravarDadosUser(geracao);
-        }
-        this.fecharOverlay();
-      },
-      error: (err: unknown) => {
-        if (!e.sessaoAtual(geracao)) return;
-        e.error = err;
-        void this.falhas.tratarFalhaRequisicao(err, e.dadosUser, e.instancia, FALHA_AGENTE);
-      },
+    const pedido = () => this.api.buscaAlunosAgente(dadosUser.token, instancia.id, dadosUser.pesFisica);
+    this.pedir(pedido, geracao, 'Alunos do agente não encontrado!', (resposta) => {
+      this.alunosAgente = listaAlunosAgente(resposta?.['alunos']);
+      if (e.dadosUser.agente) e.dadosUser.agente.alunos = this.alunosAgente;
+      void e.gravarDadosUser(geracao);
     });
   }
 
@@ -165,8 +168,7 @@ export class ModoAgente {
   /** Shares the agent's enrolment link; a failure of the share sheet shows nothing. */
   async compatilhar(): Promise<void> {
     try {
-      const dadosUser = await this.storage.get<DadosUser>('dadosUser');
-      const instancia = await this.storage.get<Instancia>('instancia');
+      const { dadosUser, instancia } = await this.estado.lerSessao();
       await this.share.compartilharLink(linkAgente(instancia?.link, dadosUser?.pesFisica));
     } catch (err) {
       console.warn('compatilhar', err);

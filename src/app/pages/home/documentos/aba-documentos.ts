@@ -3,8 +3,6 @@ import { AlertController, ModalController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 
 import { DocumentosAssinarPage } from '../../../modals/documentos-assinar/documentos-assinar-page';
-import { DadosUser } from '../../../models/dados-user';
-import { Instancia } from '../../../models/instancia';
 import { RespostaApi } from '../../../models/resposta-api';
 import { LeitorArquivoService } from '../../../platform/leitor-arquivo-service';
 import {
@@ -22,9 +20,10 @@ import { ApiService } from '../../../services/api-service';
 import { ArmazenamentoService } from '../../../services/armazenamento-service';
 import { LoadingService } from '../../../services/loading-service';
 import { StorageService } from '../../../services/storage-service';
-import { ToastService } from '../../../services/toast-service';
 import { TratamentoFalhasService } from '../../../services/tratamento-falhas-service';
+import { Avisos } from '../comum/avisos';
 import { FalhaDownload, OfertaCompartilhamento } from '../comum/oferta-compartilhamento';
+import { Carga, UltimaCarga } from '../comum/ultima-carga';
 import { HomeEstado } from '../home-estado';
 import { OrientacoesDocumentoComponent } from './orientacoes-documento-component';
 
@@ -104,7 +103,7 @@ export class AbaDocumentos {
   private readonly api = inject(ApiService);
   private readonly storage = inject(StorageService);
   private readonly loading = inject(LoadingService);
-  private readonly toastService = inject(ToastService);
+  private readonly avisos = inject(Avisos);
   private readonly falhas = inject(TratamentoFalhasService);
   private readonly armazenamento = inject(ArmazenamentoService);
   private readonly leitor = inject(LeitorArquivoService);
@@ -124,18 +123,13 @@ export class AbaDocumentos {
   cursoSelecionado = '';
   fileDoc: FileDoc = {};
 
-  /** Number of the newest list load: only its answer may fill the list. */
-  private cargaAtual = 0;
+  /** Only the newest list load's answer may fill the list. */
+  private readonly ultimaCarga = new UltimaCarga(this.estado);
   /** Overlays of list loads not yet taken away. */
   private overlaysLista = 0;
 
-
   private online(): boolean {
     return this.api.netService.isOnline();
-  }
-
-  private toast(texto: string | undefined): void {
-    void this.toastService.toast(texto).catch((err: unknown) => console.warn('toast', err));
   }
 
   private fecharOverlays(): void {
@@ -153,17 +147,9 @@ export class AbaDocumentos {
   private async carregarDados(): Promise<void> {
     const e = this.estado;
     const geracao = e.geracao();
-    let dadosUser: DadosUser | null;
-    let instancia: Instancia | null;
-    let guardado: DadosDocumentos | null;
-    try {
-      dadosUser = await this.storage.get<DadosUser>('dadosUser');
-      instancia = await this.storage.get<Instancia>('instancia');
-      guardado = await this.storage.get<DadosDocumentos>('dadosDocumentos');
-    } catch (err) {
-      console.error('carregaDadosDocumentos', err);
-      return;
-    }
+    const lido = await e.tentarLerSessao<DadosDocumentos>('carregaDadosDocumentos', 'dadosDocumentos');
+    if (!lido) return;
+    const { dadosUser, instancia, guardado } = lido;
     if (!e.sessaoAtual(geracao)) return;
     if (dadosUser) e.dadosUser = dadosUser;
     if (instancia) e.instancia = instancia;
@@ -171,7 +157,7 @@ export class AbaDocumentos {
 
     if ((!guardado || e.recarrega) && dadosUser && instancia) {
       if (!this.online()) {
-        this.toast(OFFLINE_CARREGAR);
+        this.avisos.toast(OFFLINE_CARREGAR);
         return;
       }
       e.recarrega = false;
@@ -263,28 +249,14 @@ export class AbaDocumentos {
     void this.buscar(recarrega);
   }
 
-  /** False once a newer list load has started or the session has ended. */
-  private vigente(carga: number, geracao: number): boolean {
-    return carga === this.cargaAtual && this.estado.sessaoAtual(geracao);
-  }
-
   private async buscar(recarrega: boolean): Promise<void> {
     const e = this.estado;
-    const carga = ++this.cargaAtual;
-    const geracao = e.geracao();
+    const carga = this.ultimaCarga.iniciar();
     this.temDocumentos = 1;
-    let dadosUser: DadosUser | null;
-    let instancia: Instancia | null;
-    let guardada: Documento[] | null;
-    try {
-      dadosUser = await this.storage.get<DadosUser>('dadosUser');
-      instancia = await this.storage.get<Instancia>('instancia');
-      guardada = await this.storage.get<Documento[]>('documentos');
-    } catch (err) {
-      console.error('buscaDocumentos', err);
-      return;
-    }
-    if (!this.vigente(carga, geracao)) return;
+    const lido = await e.tentarLerSessao<Documento[]>('buscaDocumentos', 'documentos');
+    if (!lido) return;
+    const { dadosUser, instancia, guardado: guardada } = lido;
+    if (!this.ultimaCarga.vigente(carga)) return;
 
     if (!((!guardada || recarrega) && dadosUser && instancia)) {
       this.documentos = lista<Documento>(guardada);
@@ -300,7 +272,7 @@ export class AbaDocumentos {
       console.error('filtrosDoc', err);
       return;
     }
-    if (!this.vigente(carga, geracao) || !filtros) return;
+    if (!this.ultimaCarga.vigente(carga) || !filtros) return;
     this.tipoDocumento = filtros.descricao ?? '';
     this.cursoSelecionado = filtros.cursoNome ?? '';
     const corpo: Record<string, unknown> = {
@@ -310,7 +282,7 @@ export class AbaDocumentos {
       docpessoaSituacao: 'Todos',
     };
     if (!this.online()) {
-      this.toast(OFFLINE_CARREGAR);
+      this.avisos.toast(OFFLINE_CARREGAR);
       return;
     }
 
@@ -321,13 +293,13 @@ export class AbaDocumentos {
     }
     this.api.buscaDocumentos(dadosUser.token, corpo).subscribe({
       next: (r) => {
-        if (!this.vigente(carga, geracao)) {
+        if (!this.ultimaCarga.vigente(carga)) {
           this.fecharOverlayAntigo(comOverlay);
           return;
         }
         const resposta = r as RespostaApi | null;
         if (resposta && !isSet(resposta.error)) {
-          this.mostrarLista(resposta['documentos'], geracao);
+          this.mostrarLista(resposta['documentos'], carga);
         } else {
           this.temDocumentos = 0;
           void this.falhas.tratarErroResposta(resposta, SEM_DADOS);
@@ -335,7 +307,7 @@ export class AbaDocumentos {
         this.fecharOverlays();
       },
       error: (err: unknown) => {
-        if (!this.vigente(carga, geracao)) {
+        if (!this.ultimaCarga.vigente(carga)) {
           this.fecharOverlayAntigo(comOverlay);
           return;
         }
@@ -354,11 +326,11 @@ export class AbaDocumentos {
     this.loading.closeLoading();
   }
 
-  private mostrarLista(recebida: unknown, geracao: number): void {
+  private mostrarLista(recebida: unknown, carga: Carga): void {
     const docs = processaDocumentos(recebida);
     this.documentos = docs;
     void this.storage.set('documentos', docs).catch((err: unknown) => console.error('gravar documentos', err));
-    void this.estado.carimbar('documentos', geracao);
+    void this.estado.carimbar('documentos', carga.geracao);
     if (docs.length === 0) this.temDocumentos = 0;
   }
 
@@ -375,7 +347,7 @@ export class AbaDocumentos {
   async orientacoes(doc: Documento): Promise<void> {
     const texto = doc.docgruporegraOrientacao;
     if (!isSet(texto)) {
-      this.toast('Não há orientações!');
+      this.avisos.toast('Não há orientações!');
       return;
     }
     const modal = await this.modalCtrl.create({
@@ -402,7 +374,7 @@ export class AbaDocumentos {
     // Emptied at once, so that picking the same file again is a new pick.
     if (controle) controle.value = '';
     if (!this.online()) {
-      this.toast(OFFLINE_ENVIAR);
+      this.avisos.toast(OFFLINE_ENVIAR);
       return;
     }
     if (!arquivo) return;
@@ -411,7 +383,7 @@ export class AbaDocumentos {
       base64 = await this.leitor.lerComoDataUrl(arquivo);
     } catch (err) {
       console.warn('ler arquivo', err);
-      this.toast(FALHA_ENVIO);
+      this.avisos.toast(FALHA_ENVIO);
       return;
     }
     this.fileDoc = { nome: arquivo.name, base64 };
@@ -434,18 +406,12 @@ export class AbaDocumentos {
   private async enviar(item: Documento): Promise<void> {
     const e = this.estado;
     const geracao = e.geracao();
-    let dadosUser: DadosUser | null;
-    let instancia: Instancia | null;
-    let filtros: FiltrosDoc | null;
-    try {
-      dadosUser = await this.storage.get<DadosUser>('dadosUser');
-      instancia = await this.storage.get<Instancia>('instancia');
-      filtros = await this.storage.get<FiltrosDoc>('filtrosDoc');
-    } catch (err) {
-      console.error('enviaDocumento', err);
-      this.toast(FALHA_ENVIO);
+    const lido = await e.tentarLerSessao<FiltrosDoc>('enviaDocumento', 'filtrosDoc');
+    if (!lido) {
+      this.avisos.toast(FALHA_ENVIO);
       return;
     }
+    const { dadosUser, instancia, guardado: filtros } = lido;
     const corpo: Record<string, unknown> = {
       instancia_id: instancia?.id,
       pesId: dadosUser?.pesFisica,
@@ -466,7 +432,7 @@ export class AbaDocumentos {
         }
         const resposta = r as RespostaApi | null;
         if (resposta && !isSet(resposta.error)) {
-          this.toast('Documento enviado para análise com sucesso!');
+          this.avisos.toast('Documento enviado para análise com sucesso!');
           this.buscaDocumentos(true);
         } else {
           // An absent answer is a refusal too; this answer carries its text in `mensagem`.
@@ -496,7 +462,7 @@ export class AbaDocumentos {
       const chave = chaveArquivo(doc);
       if (chave === undefined) {
         this.fecharOverlays();
-        this.toast('Documentos não encontrado ou chave inexistente!');
+        this.avisos.toast('Documentos não encontrado ou chave inexistente!');
         return;
       }
       const arquivo = doc.arq![0];
@@ -504,8 +470,8 @@ export class AbaDocumentos {
         throw new FalhaDownload('Erro ao tentar criar o diretório para salvar o arquivo.');
       }
       if (!this.online()) throw new FalhaDownload('Precisa de estar conectado para salvar o boleto!');
-      const dadosUser = await this.storage.get<DadosUser>('dadosUser');
-      const instancia = await this.storage.get<Instancia>('instancia');
+      // A failed read goes to the catch below.
+      const { dadosUser, instancia } = await e.lerSessao();
       const nomeArquivo = nomeArquivoDownload(arquivo, Date.now());
 
       let resposta: RespostaApi | null;
@@ -517,7 +483,7 @@ export class AbaDocumentos {
       } catch (err) {
         console.warn('download documento', err);
         this.fecharOverlays();
-        if (e.sessaoAtual(geracao)) this.toast(FALHA_DOWNLOAD);
+        if (e.sessaoAtual(geracao)) this.avisos.toast(FALHA_DOWNLOAD);
         return;
       }
       if (!e.sessaoAtual(geracao)) {
@@ -527,7 +493,7 @@ export class AbaDocumentos {
       if (resposta && isSet(resposta.error)) {
         // No session check here: the answer's own text, as it is.
         this.fecharOverlays();
-        this.toast(textoDaResposta(resposta.message));
+        this.avisos.toast(textoDaResposta(resposta.message));
         return;
       }
       const conteudo = resposta?.['file'];
@@ -538,14 +504,14 @@ export class AbaDocumentos {
           : undefined;
       this.fecharOverlays();
       if (!escrito) {
-        this.toast(FALHA_DOWNLOAD);
+        this.avisos.toast(FALHA_DOWNLOAD);
         return;
       }
       await this.oferta.oferecerCompartilhamento(escrito.nativeURL, pasta);
     } catch (err) {
       this.fecharOverlays();
       console.warn('baixarDocumento', err);
-      this.toast(err instanceof FalhaDownload ? err.message : FALHA_DOWNLOAD);
+      this.avisos.toast(err instanceof FalhaDownload ? err.message : FALHA_DOWNLOAD);
     }
   }
 
@@ -553,11 +519,11 @@ export class AbaDocumentos {
 
   async assinaturaDigital(item: Documento): Promise<void> {
     if (!this.online()) {
-      this.toast(OFFLINE_ENVIAR);
+      this.avisos.toast(OFFLINE_ENVIAR);
       return;
     }
     if (item.docgruporegraTipoEntrega !== DIGITAL_ASSINADA) {
-      this.toast('Documento não é com digital assinada!');
+      this.avisos.toast('Documento não é com digital assinada!');
       return;
     }
     let filtros: FiltrosDoc | null;

@@ -1,7 +1,5 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 
-import { DadosUser } from '../../../models/dados-user';
-import { Instancia } from '../../../models/instancia';
 import { RespostaApi } from '../../../models/resposta-api';
 import { ClipboardService } from '../../../platform/clipboard-service';
 import { NavegadorService } from '../../../platform/navegador-service';
@@ -20,10 +18,11 @@ import { ApiService } from '../../../services/api-service';
 import { ArmazenamentoService } from '../../../services/armazenamento-service';
 import { LoadingService } from '../../../services/loading-service';
 import { StorageService } from '../../../services/storage-service';
-import { ToastService } from '../../../services/toast-service';
 import { TratamentoFalhasService } from '../../../services/tratamento-falhas-service';
+import { Avisos } from '../comum/avisos';
 import { FalhaDownload, OfertaCompartilhamento } from '../comum/oferta-compartilhamento';
-import { HomeEstado } from '../home-estado';
+import { Carga, UltimaCarga } from '../comum/ultima-carga';
+import { HomeEstado, LeituraSessao } from '../home-estado';
 
 /** The year tab is chosen a moment after the answer, once the tabs are on screen. */
 const ATRASO_SELECAO_MS = 500;
@@ -46,7 +45,7 @@ export class AbaFinanceiro implements OnDestroy {
   private readonly api = inject(ApiService);
   private readonly storage = inject(StorageService);
   private readonly loading = inject(LoadingService);
-  private readonly toastService = inject(ToastService);
+  private readonly avisos = inject(Avisos);
   private readonly falhas = inject(TratamentoFalhasService);
   private readonly clipboard = inject(ClipboardService);
   private readonly navegador = inject(NavegadorService);
@@ -59,21 +58,16 @@ export class AbaFinanceiro implements OnDestroy {
   anoAtual = new Date().getFullYear();
   numSlides = 1;
 
-  /** Number of the newest load: only its answer may fill the tab. */
-  private cargaAtual = 0;
+  /** Only the newest load's answer may fill the tab. */
+  private readonly ultimaCarga = new UltimaCarga(this.estado);
   private selecao?: ReturnType<typeof setTimeout>;
 
   ngOnDestroy(): void {
     clearTimeout(this.selecao);
   }
 
-
   private online(): boolean {
     return this.api.netService.isOnline();
-  }
-
-  private toast(texto: string): void {
-    void this.toastService.toast(texto).catch((err: unknown) => console.warn('toast', err));
   }
 
   /** The tab that `tipoSegment` selects, if any. */
@@ -94,15 +88,9 @@ export class AbaFinanceiro implements OnDestroy {
     void this.carregar(recarrega);
   }
 
-  /** False once a newer load has started or the session has ended: the answer is dropped. */
-  private vigente(carga: number, geracao: number): boolean {
-    return carga === this.cargaAtual && this.estado.sessaoAtual(geracao);
-  }
-
   private async carregar(recarrega: boolean): Promise<void> {
     const e = this.estado;
-    const carga = ++this.cargaAtual;
-    const geracao = e.geracao();
+    const carga = this.ultimaCarga.iniciar();
     clearTimeout(this.selecao);
     this.anoAtual = new Date().getFullYear();
     this.cabecalhoSlides = [];
@@ -110,17 +98,13 @@ export class AbaFinanceiro implements OnDestroy {
     this.tipoSegment = abaDoAno(this.anoAtual).id;
     this.numSlides = 1;
 
-    let dadosUser: DadosUser | null;
-    let instancia: Instancia | null;
-    try {
-      dadosUser = await this.storage.get<DadosUser>('dadosUser');
-      instancia = await this.storage.get<Instancia>('instancia');
-    } catch (err) {
-      console.error('carregaFinanceiro', err);
-      if (this.vigente(carga, geracao)) this.loading.dismissLoading();
+    const lido = await e.tentarLerSessao('carregaFinanceiro');
+    if (!lido) {
+      if (this.ultimaCarga.vigente(carga)) this.loading.dismissLoading();
       return;
     }
-    if (!this.vigente(carga, geracao)) return;
+    const { dadosUser, instancia } = lido;
+    if (!this.ultimaCarga.vigente(carga)) return;
     if (dadosUser) e.dadosUser = dadosUser;
     if (instancia) e.instancia = instancia;
 
@@ -128,10 +112,10 @@ export class AbaFinanceiro implements OnDestroy {
     const alunoId = escolhido && isPresent(escolhido.aluno_id) ? escolhido.aluno_id : undefined;
     if (!dadosUser || !instancia || !(dadosUser.tipo === 'aluno' || alunoId !== undefined)) return;
 
-    if (!recarrega && (await this.mostrarGuardado(carga, geracao))) return;
+    if (!recarrega && (await this.mostrarGuardado(carga))) return;
 
     if (!this.online()) {
-      this.toast('É necessário estar online para carregar o financeiro!');
+      this.avisos.toast('É necessário estar online para carregar o financeiro!');
       this.loading.dismissLoading();
       return;
     }
@@ -145,16 +129,16 @@ export class AbaFinanceiro implements OnDestroy {
     const aluno = alunoId ?? dadosUser.aluno_id;
     this.api.buscaFinanceiro(dadosUser.token, instancia.id, aluno as string | number | undefined).subscribe({
       next: (r) => {
-        if (!this.vigente(carga, geracao)) {
+        if (!this.ultimaCarga.vigente(carga)) {
           // An older load: its overlay goes, its answer is not shown.
           if (comOverlay) this.loading.closeLoading();
           return;
         }
-        this.respostaFinanceiro(r as RespostaApi | null, geracao);
+        this.respostaFinanceiro(r as RespostaApi | null, carga);
         this.loading.dismissLoading();
       },
       error: (err: unknown) => {
-        if (!this.vigente(carga, geracao)) {
+        if (!this.ultimaCarga.vigente(carga)) {
           if (comOverlay) this.loading.closeLoading();
           return;
         }
@@ -165,7 +149,7 @@ export class AbaFinanceiro implements OnDestroy {
   }
 
   /** Shows the stored tabs and titles; false when none are stored. */
-  private async mostrarGuardado(carga: number, geracao: number): Promise<boolean> {
+  private async mostrarGuardado(carga: Carga): Promise<boolean> {
     let guardado: DadosFinanceiro | null;
     try {
       guardado = await this.storage.get<DadosFinanceiro>('dadosFinanceiro');
@@ -173,49 +157,49 @@ export class AbaFinanceiro implements OnDestroy {
       console.error('dadosFinanceiro', err);
       return false;
     }
-    if (!this.vigente(carga, geracao)) return true;
+    if (!this.ultimaCarga.vigente(carga)) return true;
     if (!guardado || !Array.isArray(guardado.cabecalho) || !guardado.conteudo) return false;
     this.cabecalhoSlides = guardado.cabecalho;
     this.conteudoSlides = guardado.conteudo;
     this.numSlides = guardado.cabecalho.length;
-    this.agendarSelecao(anoPadrao(guardado.conteudo, this.anoAtual), carga, geracao);
+    this.agendarSelecao(anoPadrao(guardado.conteudo, this.anoAtual), carga);
     this.loading.dismissLoading();
     return true;
   }
 
-  private respostaFinanceiro(resposta: RespostaApi | null, geracao: number): void {
+  /** `carga`: the newest load, whose answer this is. */
+  private respostaFinanceiro(resposta: RespostaApi | null, carga: Carga): void {
     const e = this.estado;
     const titulos = resposta?.['titulos'];
-    const carga = this.cargaAtual;
     if (resposta && !isSet(resposta.error) && isSet(titulos) && typeof titulos === 'object') {
       const porAno = titulos as TitulosPorAno;
       const anos = anosDescendentes(porAno);
-      void e.carimbar('financeiro', geracao);
+      void e.carimbar('financeiro', carga.geracao);
       this.cabecalhoSlides = anos.map((ano) => abaDoAno(ano));
       this.conteudoSlides = porAno;
       this.numSlides = anos.length;
       const guardar: DadosFinanceiro = { cabecalho: this.cabecalhoSlides, conteudo: porAno };
       void this.storage.set('dadosFinanceiro', guardar).catch((err: unknown) => console.error('gravar dadosFinanceiro', err));
-      this.agendarSelecao(anoPadrao(porAno, this.anoAtual), carga, geracao);
+      this.agendarSelecao(anoPadrao(porAno, this.anoAtual), carga);
       return;
     }
     // No fallback text: the toast shows only a text the answer carries.
     void this.falhas.tratarErroResposta(resposta);
-    void e.carimbar('financeiro', geracao);
+    void e.carimbar('financeiro', carga.geracao);
     const aba = abaDoAno(this.anoAtual);
     this.cabecalhoSlides = [aba];
     this.conteudoSlides = {};
     this.numSlides = 1;
     this.tipoSegment = aba.id;
-    this.agendarSelecao(aba.text, carga, geracao);
+    this.agendarSelecao(aba.text, carga);
   }
 
   /** Selects the default year's tab a moment later, as a tap on it would; nothing when it has none. */
-  private agendarSelecao(ano: string | undefined, carga: number, geracao: number): void {
+  private agendarSelecao(ano: string | undefined, carga: Carga): void {
     clearTimeout(this.selecao);
     if (ano === undefined) return;
     this.selecao = setTimeout(() => {
-      if (!this.vigente(carga, geracao)) return;
+      if (!this.ultimaCarga.vigente(carga)) return;
       const aba = this.cabecalhoSlides.find((a) => a.id === abaDoAno(ano).id);
       if (aba) {
         this.tipoSegment = aba.id;
@@ -228,7 +212,7 @@ export class AbaFinanceiro implements OnDestroy {
   /** Opens the slip's page, or the academic site's page of the slip when the title has none. */
   async verBoleto(link: unknown, boletoId: unknown): Promise<void> {
     if (!this.online()) {
-      this.toast('É necessário estar online para ver o boleto!');
+      this.avisos.toast('É necessário estar online para ver o boleto!');
       return;
     }
     // Only a web address is opened; any other value counts as no page.
@@ -236,25 +220,30 @@ export class AbaFinanceiro implements OnDestroy {
       await this.abrir(link);
       return;
     }
-    let dadosUser: DadosUser | null;
-    let instancia: Instancia | null;
-    try {
-      dadosUser = await this.storage.get<DadosUser>('dadosUser');
-      instancia = await this.storage.get<Instancia>('instancia');
-    } catch (err) {
-      console.error('verBoleto', err);
-      return;
-    }
+    const lido = await this.estado.tentarLerSessao('verBoleto');
+    if (!lido) return;
+    this.pedirLinha(lido, boletoId, FALHA_BOLETO, () => {
+      const pagina = paginaBoleto(lido.instancia?.link, boletoId);
+      if (pagina) void this.abrir(pagina);
+      else this.avisos.toast(FALHA_BOLETO);
+    });
+  }
+
+  /** Asks for the slip's line; a good answer goes to `usar`, a refusal shows `recusa`. */
+  private pedirLinha(
+    { dadosUser, instancia }: LeituraSessao<unknown>,
+    boletoId: unknown,
+    recusa: string,
+    usar: (resposta: RespostaApi | null) => void,
+  ): void {
     void this.loading.createLoading().catch((err: unknown) => console.warn('loading', err));
     this.api.buscaLinhaDigitavel(dadosUser?.token, instancia?.id ?? null, boletoId as string | number).subscribe({
       next: (r) => {
         const resposta = r as RespostaApi | null;
         if (resposta && isSet(resposta.error)) {
-          void this.falhas.tratarErroResposta(resposta, FALHA_BOLETO);
+          void this.falhas.tratarErroResposta(resposta, recusa);
         } else {
-          const pagina = paginaBoleto(instancia?.link, boletoId);
-          if (pagina) void this.abrir(pagina);
-          else this.toast(FALHA_BOLETO);
+          usar(resposta);
         }
         this.loading.closeLoading();
       },
@@ -276,52 +265,30 @@ export class AbaFinanceiro implements OnDestroy {
   // --- "Copiar Cód. de barras" --------------------------------------------------------------
 
   async linhaDigitavel(boletoId: unknown): Promise<void> {
-    let dadosUser: DadosUser | null;
-    let instancia: Instancia | null;
-    try {
-      dadosUser = await this.storage.get<DadosUser>('dadosUser');
-      instancia = await this.storage.get<Instancia>('instancia');
-    } catch (err) {
-      console.error('linhaDigitavel', err);
-      return;
-    }
+    const lido = await this.estado.tentarLerSessao('linhaDigitavel');
+    if (!lido) return;
     if (!this.online()) {
-      this.toast('É necessário estar online para copiar o código de barras!');
+      this.avisos.toast('É necessário estar online para copiar o código de barras!');
       return;
     }
-    void this.loading.createLoading().catch((err: unknown) => console.warn('loading', err));
-    this.api.buscaLinhaDigitavel(dadosUser?.token, instancia?.id ?? null, boletoId as string | number).subscribe({
-      next: (r) => {
-        const resposta = r as RespostaApi | null;
-        if (resposta && isSet(resposta.error)) {
-          void this.falhas.tratarErroResposta(resposta, FALHA_COPIA);
-        } else {
-          void this.copiar(resposta?.['linha']);
-        }
-        this.loading.closeLoading();
-      },
-      error: (err: unknown) => {
-        this.estado.error = err;
-        void this.falhas.tratarFalhaRequisicao(err, dadosUser, instancia, FALHA_DADOS);
-      },
-    });
+    this.pedirLinha(lido, boletoId, FALHA_COPIA, (resposta) => void this.copiar(resposta?.['linha']));
   }
 
   /** The success text only once the clipboard holds the line. */
   private async copiar(linha: unknown): Promise<void> {
     const texto = typeof linha === 'string' || typeof linha === 'number' ? String(linha).trim() : '';
     if (!texto) {
-      this.toast(FALHA_COPIA);
+      this.avisos.toast(FALHA_COPIA);
       return;
     }
     try {
       await this.clipboard.write(texto);
     } catch (err) {
       console.warn('clipboard', err);
-      this.toast(FALHA_COPIA);
+      this.avisos.toast(FALHA_COPIA);
       return;
     }
-    this.toast('Código de barras copiado com sucesso!');
+    this.avisos.toast('Código de barras copiado com sucesso!');
   }
 
   // --- "Download" ---------------------------------------------------------------------------
@@ -332,7 +299,7 @@ export class AbaFinanceiro implements OnDestroy {
       await this.loading.createLoading();
       if (!isPresent(link)) {
         this.loading.dismissLoading();
-        this.toast(FALHA_DOWNLOAD);
+        this.avisos.toast(FALHA_DOWNLOAD);
         return;
       }
       const pasta = this.estado.instancia?.instancia;
@@ -347,14 +314,14 @@ export class AbaFinanceiro implements OnDestroy {
       const arquivo = await this.armazenamento.obterBoleto(String(link), nomeArquivo, pasta);
       this.loading.dismissLoading();
       if (!arquivo) {
-        this.toast(FALHA_DOWNLOAD);
+        this.avisos.toast(FALHA_DOWNLOAD);
         return;
       }
       await this.oferta.oferecerCompartilhamento(arquivo.nativeURL, pasta);
     } catch (err) {
       this.loading.dismissLoading();
       console.warn('download', err);
-      this.toast(err instanceof FalhaDownload ? err.message : FALHA_DOWNLOAD);
+      this.avisos.toast(err instanceof FalhaDownload ? err.message : FALHA_DOWNLOAD);
     }
   }
 }

@@ -11,7 +11,7 @@ import { ApiService } from '../../../services/api-service';
 import { LoadingService } from '../../../services/loading-service';
 import { Notificacao, NotificacaoService } from '../../../services/notificacao-service';
 import { StorageService } from '../../../services/storage-service';
-import { ToastService } from '../../../services/toast-service';
+import { Avisos } from '../comum/avisos';
 import { HomeEstado } from '../home-estado';
 
 /** The channel created and removed again at set-up, as the Android plugin expects a first channel. */
@@ -24,7 +24,7 @@ export class AbaNotificacoes implements OnDestroy {
   private readonly api = inject(ApiService);
   private readonly storage = inject(StorageService);
   private readonly loading = inject(LoadingService);
-  private readonly toastService = inject(ToastService);
+  private readonly avisos = inject(Avisos);
   private readonly servidor = inject(NotificacaoService);
   private readonly push = inject(PushService);
   private readonly alertCtrl = inject(AlertController);
@@ -59,10 +59,6 @@ export class AbaNotificacoes implements OnDestroy {
     this.notificacoesNaoLida = contarNaoLidas(this.notificacoes);
   }
 
-  private toast(texto: string): void {
-    void this.toastService.toast(texto).catch((err: unknown) => console.warn('toast', err));
-  }
-
   private async carregar(load: boolean, recarrega: boolean): Promise<void> {
     const e = this.estado;
     if (!e.usaNotificacoes) return;
@@ -88,11 +84,11 @@ export class AbaNotificacoes implements OnDestroy {
     const avisar = load && recarrega;
     const credenciais = credenciaisNotificacao(dadosUser?.dadosNot);
     if (!credenciais.client_id || !credenciais.token) {
-      if (avisar) this.toast('Notificações não estão ativas!');
+      if (avisar) this.avisos.toast('Notificações não estão ativas!');
       return;
     }
     if (!this.api.netService.isOnline()) {
-      if (avisar) this.toast('É necessário estar online para carregar as notificações!');
+      if (avisar) this.avisos.toast('É necessário estar online para carregar as notificações!');
       return;
     }
 
@@ -110,7 +106,7 @@ export class AbaNotificacoes implements OnDestroy {
         // The error carries the request address, credentials included: only its status is logged.
         console.warn('notificacoes: falha', (err as { status?: unknown })?.status ?? '');
         if (load) this.loading.closeLoading();
-        if (avisar) this.toast('Usuário não se encontra registrado para receber notificações!');
+        if (avisar) this.avisos.toast('Usuário não se encontra registrado para receber notificações!');
       },
     });
   }

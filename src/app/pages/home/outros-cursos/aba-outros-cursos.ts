@@ -10,8 +10,9 @@ import { isPresent, isSet } from '../../../rules/is-set';
 import { ApiService } from '../../../services/api-service';
 import { LoadingService } from '../../../services/loading-service';
 import { StorageService } from '../../../services/storage-service';
-import { ToastService } from '../../../services/toast-service';
 import { TratamentoFalhasService } from '../../../services/tratamento-falhas-service';
+import { Avisos } from '../comum/avisos';
+import { Carga, UltimaCarga } from '../comum/ultima-carga';
 import { HomeEstado } from '../home-estado';
 
 /** Courses more per "Carregar mais cursos", and the page size after a filter or refresh. */
@@ -47,7 +48,7 @@ export class AbaOutrosCursos {
   private readonly api = inject(ApiService);
   private readonly storage = inject(StorageService);
   private readonly loading = inject(LoadingService);
-  private readonly toastService = inject(ToastService);
+  private readonly avisos = inject(Avisos);
   private readonly falhas = inject(TratamentoFalhasService);
   private readonly modalCtrl = inject(ModalController);
 
@@ -57,16 +58,11 @@ export class AbaOutrosCursos {
   limitOutrosCursos = TAMANHO_PAGINA;
   filtros: FiltrosOutrosCursos = { totalOutrosCursos: 0 };
 
-  /** Number of the newest load: an older answer must not replace a newer list. */
-  private cargaAtual = 0;
-
+  /** An older answer must not replace a newer list. */
+  private readonly ultimaCarga = new UltimaCarga(this.estado);
 
   private online(): boolean {
     return this.api.netService.isOnline();
-  }
-
-  private toast(texto: string): void {
-    void this.toastService.toast(texto).catch((err: unknown) => console.warn('toast', err));
   }
 
   /** The "Carregar mais cursos" row: more courses exist than the page holds. */
@@ -84,27 +80,20 @@ export class AbaOutrosCursos {
 
   private async carregar(): Promise<void> {
     const e = this.estado;
-    const carga = ++this.cargaAtual;
-    const geracao = e.geracao();
+    const carga = this.ultimaCarga.iniciar();
     this.temOutrosCursos = 1;
 
-    let dadosUser: DadosUser | null;
-    let instancia: Instancia | null;
-    let guardados: OutroCurso[] | null;
-    try {
-      dadosUser = await this.storage.get<DadosUser>('dadosUser');
-      instancia = await this.storage.get<Instancia>('instancia');
-      guardados = await this.storage.get<OutroCurso[]>('outrosCursos');
-    } catch (err) {
-      console.error('carregaOutrosCursos', err);
+    const lido = await e.tentarLerSessao<OutroCurso[]>('carregaOutrosCursos', 'outrosCursos');
+    if (!lido) {
       this.loading.dismissLoading();
       return;
     }
-    if (carga !== this.cargaAtual || !e.sessaoAtual(geracao)) return;
+    const { dadosUser, instancia, guardado: guardados } = lido;
+    if (!this.ultimaCarga.vigente(carga)) return;
 
     if ((!isPresent(guardados) || e.recarrega) && dadosUser && instancia) {
       if (!this.online()) {
-        this.toast('É necessário estar online para carregar os outros cursos!');
+        this.avisos.toast('É necessário estar online para carregar os outros cursos!');
         this.loading.dismissLoading();
         return;
       }
@@ -112,7 +101,7 @@ export class AbaOutrosCursos {
       const comOverlay = e.load;
       if (comOverlay) void this.loading.createLoading(false, 'Buscando outros cursos...').catch((err: unknown) => console.warn(err));
       this.outrosCursos = [];
-      void this.buscar(dadosUser, instancia, carga, geracao, comOverlay);
+      void this.buscar(dadosUser, instancia, carga, comOverlay);
       return;
     }
     this.outrosCursos = Array.isArray(guardados) ? guardados : [];
@@ -120,7 +109,7 @@ export class AbaOutrosCursos {
     this.loading.dismissLoading();
   }
 
-  private async buscar(dadosUser: DadosUser, instancia: Instancia, carga: number, geracao: number, comOverlay: boolean): Promise<void> {
+  private async buscar(dadosUser: DadosUser, instancia: Instancia, carga: Carga, comOverlay: boolean): Promise<void> {
     const e = this.estado;
     let guardado: FiltrosOutrosCursos | null;
     try {
@@ -136,7 +125,7 @@ export class AbaOutrosCursos {
       : { limit: this.limitOutrosCursos };
 
     const descartar = (): boolean => {
-      if (carga === this.cargaAtual && e.sessaoAtual(geracao)) return false;
+      if (this.ultimaCarga.vigente(carga)) return false;
       if (comOverlay) this.loading.closeLoading();
       return true;
     };
@@ -152,7 +141,7 @@ export class AbaOutrosCursos {
           void this.storage.set('filtros', corpo).catch((err: unknown) => console.error('gravar filtros', err));
           void this.storage.set('outrosCursos', this.outrosCursos).catch((err: unknown) => console.error('gravar outrosCursos', err));
           if (this.outrosCursos.length === 0) this.temOutrosCursos = 0;
-          void e.carimbar('outrosCursos', geracao);
+          void e.carimbar('outrosCursos', carga.geracao);
         } else {
           void this.falhas.tratarErroResposta(resposta, 'Cursos não encontrado!');
         }
@@ -185,7 +174,7 @@ export class AbaOutrosCursos {
   /** Opens the filter; its result replaces the stored filter and the first page is fetched. */
   async filtrosCurso(): Promise<void> {
     if (!this.online()) {
-      this.toast('É necessário estar online para filtrar os cursos!');
+      this.avisos.toast('É necessário estar online para filtrar os cursos!');
       return;
     }
     let resultado: unknown;

@@ -15,8 +15,8 @@ import { isSet } from '../../../rules/is-set';
 import { ApiService } from '../../../services/api-service';
 import { LoadingService } from '../../../services/loading-service';
 import { StorageService } from '../../../services/storage-service';
-import { ToastService } from '../../../services/toast-service';
 import { TratamentoFalhasService } from '../../../services/tratamento-falhas-service';
+import { Avisos } from '../comum/avisos';
 import { AbaCursos } from '../cursos/aba-cursos';
 import { AbaDocumentos } from '../documentos/aba-documentos';
 import { AbaFinanceiro } from '../financeiro/aba-financeiro';
@@ -35,7 +35,7 @@ export class AbaOutros {
   private readonly api = inject(ApiService);
   private readonly storage = inject(StorageService);
   private readonly loading = inject(LoadingService);
-  private readonly toastService = inject(ToastService);
+  private readonly avisos = inject(Avisos);
   private readonly falhas = inject(TratamentoFalhasService);
   private readonly navegador = inject(NavegadorService);
   private readonly statusBar = inject(StatusBarService);
@@ -50,10 +50,6 @@ export class AbaOutros {
 
   private online(): boolean {
     return this.api.netService.isOnline();
-  }
-
-  private toast(texto: string | undefined): void {
-    void this.toastService.toast(texto).catch((err: unknown) => console.warn('toast', err));
   }
 
   private falhou(onde: string): (err: unknown) => void {
@@ -103,13 +99,13 @@ export class AbaOutros {
 
   private async abrirAmbiente(): Promise<void> {
     if (!this.online()) {
-      this.toast('É necessário estar online para acessar o ambiente!');
+      this.avisos.toast('É necessário estar online para acessar o ambiente!');
       return;
     }
     const instancia = await this.storage.get<Instancia>('instancia');
     const raiz = raizAmbienteVirtual(instancia?.link_ava);
     if (!raiz) {
-      this.toast('Ambiente virtual indisponível para esta instituição!');
+      this.avisos.toast('Ambiente virtual indisponível para esta instituição!');
       return;
     }
     await this.navegador.abrir(raiz);
@@ -121,14 +117,13 @@ export class AbaOutros {
 
   private async abrirIndicacao(): Promise<void> {
     if (!this.online()) {
-      this.toast('É necessário estar online para se inscrever no curso!');
+      this.avisos.toast('É necessário estar online para se inscrever no curso!');
       return;
     }
-    await this.storage.get('dadosUser');
-    const instancia = await this.storage.get<Instancia>('instancia');
+    const { instancia } = await this.estado.lerSessao();
     const link = instancia?.link_indicacao_aluno;
     if (!ehEnderecoWeb(link)) {
-      this.toast('Página de indicação indisponível!');
+      this.avisos.toast('Página de indicação indisponível!');
       return;
     }
     await this.carregaIframe(link, TITULO_INDIQUE);
@@ -153,7 +148,7 @@ export class AbaOutros {
 
   private sair(): void {
     if (!this.online()) {
-      this.toast('Você não pode sair sem internet!');
+      this.avisos.toast('Você não pode sair sem internet!');
       return;
     }
     const { dadosUser, instancia } = this.estado;

@@ -2,16 +2,14 @@ import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { ProtocoloConteudoPage } from '../../../modals/protocolo-conteudo/protocolo-conteudo-page';
-import { DadosUser } from '../../../models/dados-user';
-import { Instancia } from '../../../models/instancia';
 import { RespostaApi } from '../../../models/resposta-api';
 import { isPresent, isSet } from '../../../rules/is-set';
 import { ordenarSetores } from '../../../rules/protocolos';
 import { ApiService } from '../../../services/api-service';
 import { LoadingService } from '../../../services/loading-service';
 import { StorageService } from '../../../services/storage-service';
-import { ToastService } from '../../../services/toast-service';
 import { TratamentoFalhasService } from '../../../services/tratamento-falhas-service';
+import { Avisos } from '../comum/avisos';
 import { HomeEstado } from '../home-estado';
 
 /** One entry of the student's protocol list. */
@@ -33,7 +31,7 @@ export class AbaProtocolos {
   private readonly api = inject(ApiService);
   private readonly storage = inject(StorageService);
   private readonly loading = inject(LoadingService);
-  private readonly toastService = inject(ToastService);
+  private readonly avisos = inject(Avisos);
   private readonly falhas = inject(TratamentoFalhasService);
   private readonly modalCtrl = inject(ModalController);
 
@@ -62,26 +60,16 @@ export class AbaProtocolos {
     if (this.estado.load) this.loading.dismissLoading();
   }
 
-  private toast(texto: string): void {
-    void this.toastService.toast(texto).catch((err: unknown) => console.warn('toast', err));
-  }
-
   private async carregarProtocolos(): Promise<void> {
     const e = this.estado;
     const geracao = e.geracao();
     this.temProtocolos = 1;
-    let dadosUser: DadosUser | null;
-    let instancia: Instancia | null;
-    let guardados: ProtocoloAluno[] | null;
-    try {
-      dadosUser = await this.storage.get<DadosUser>('dadosUser');
-      instancia = await this.storage.get<Instancia>('instancia');
-      guardados = await this.storage.get<ProtocoloAluno[]>('dadosProtocolos');
-    } catch (err) {
-      console.error('carregaProtocolos', err);
+    const lido = await e.tentarLerSessao<ProtocoloAluno[]>('carregaProtocolos', 'dadosProtocolos');
+    if (!lido) {
       this.fecharOverlays();
       return;
     }
+    const { dadosUser, instancia, guardado: guardados } = lido;
     if (!e.sessaoAtual(geracao)) return;
 
     const devido = e.recarrega || (!isPresent(guardados) && !isPresent(e.dadosAtualizacao['protocolos']));
@@ -100,7 +88,7 @@ export class AbaProtocolos {
       return;
     }
     if (!this.online()) {
-      this.toast('É necessário estar online para carregar os protocolos!');
+      this.avisos.toast('É necessário estar online para carregar os protocolos!');
       return;
     }
 
@@ -137,22 +125,16 @@ export class AbaProtocolos {
   private async carregarSetores(recarrega: boolean): Promise<void> {
     const e = this.estado;
     const geracao = e.geracao();
-    let dadosUser: DadosUser | null;
-    let instancia: Instancia | null;
-    let guardados: unknown;
-    try {
-      dadosUser = await this.storage.get<DadosUser>('dadosUser');
-      instancia = await this.storage.get<Instancia>('instancia');
-      guardados = await this.storage.get('setores');
-    } catch (err) {
-      console.error('carregaSetores', err);
+    const lido = await e.tentarLerSessao('carregaSetores', 'setores');
+    if (!lido) {
       this.fecharOverlays();
       return;
     }
+    const { dadosUser, instancia, guardado: guardados } = lido;
     if (!e.sessaoAtual(geracao)) return;
     if (!((!isPresent(guardados) || recarrega) && dadosUser && instancia)) return;
     if (!this.online()) {
-      this.toast('É necessário estar online para carregar os setores!');
+      this.avisos.toast('É necessário estar online para carregar os setores!');
       return;
     }
 
@@ -179,7 +161,7 @@ export class AbaProtocolos {
 
   private async abrirProtocolo(dados: Record<string, unknown>): Promise<void> {
     if (!this.online()) {
-      this.toast(
+      this.avisos.toast(
         isSet(dados?.['protocolo_id'])
           ? 'Necessário internet para ver detalhes de um protocolo!'
           : 'Necessário internet para criar um protocolo!',
