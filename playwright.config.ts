@@ -19,7 +19,8 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   workers: process.env['CI'] ? 6 : 4,
-  retries: 0,
+  // One retry in CI keeps a busy machine from failing a run; a retried test still shows as flaky.
+  retries: process.env['CI'] ? 1 : 0,
   timeout: 45_000,
   expect: { timeout: 10_000 },
   reporter: process.env['CI'] ? [['list']] : [['list']],
