@@ -1,3 +1,4 @@
+import { ehEnderecoWeb } from '../pipe/endereco-quadro';
 import {
   COR_PAGO,
   COR_PENDENTE,
@@ -6,7 +7,6 @@ import {
   anosDescendentes,
   apresentaTitulo,
   converteData,
-  enderecoWeb,
   paginaBoleto,
 } from './financeiro';
 import { nomeArquivoBoleto } from './nomes-arquivo';
@@ -104,8 +104,8 @@ describe('slip addresses', () => {
     ['', false],
     [null, false],
     [42, false],
-  ])('enderecoWeb(%j) → %s', (link, esperado) => {
-    expect(enderecoWeb(link)).toBe(esperado);
+  ])('ehEnderecoWeb(%j) → %s', (link, esperado) => {
+    expect(ehEnderecoWeb(link)).toBe(esperado);
   });
 
   it.each([

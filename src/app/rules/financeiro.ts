@@ -1,6 +1,8 @@
 /** Rules of the finance tab: due dates, how a title is shown, year tabs and slip addresses. */
 
+import { ehEnderecoWeb } from '../pipe/endereco-quadro';
 import { isPresent } from './is-set';
+import { raizAcademico, segmentoCaminho } from './raizes';
 
 /** One finance title (a bank slip) as the finance answer lists it. */
 export interface TituloFinanceiro {
@@ -97,25 +99,11 @@ export function anoPadrao(titulos: TitulosPorAno, anoAtual: number): string | un
 }
 
 /** True for an absolute http or https address; anything else is never opened. */
-export function enderecoWeb(link: unknown): link is string {
-  if (typeof link !== 'string') return false;
-  try {
-    const url = new URL(link);
-    return url.protocol === 'http:' || url.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
 /**
  * The academic site's page of one slip: the site root (before the first "/api") and the slip id
  * as one path segment. Undefined when the site is not a web address.
  */
 export function paginaBoleto(linkAcademico: unknown, boletoId: unknown): string | undefined {
-  const raiz = texto(linkAcademico).split('/api')[0];
-  let id = encodeURIComponent(texto(boletoId));
-  // "." and ".." would climb the path once the address is resolved.
-  if (id === '.' || id === '..') id = id.replace(/\./g, '%2E');
-  const endereco = raiz + '/boleto-bancario/boleto/exibe/' + id;
-  return enderecoWeb(raiz) ? endereco : undefined;
+  const raiz = raizAcademico(linkAcademico);
+  return ehEnderecoWeb(raiz) ? raiz + '/boleto-bancario/boleto/exibe/' + segmentoCaminho(boletoId) : undefined;
 }

@@ -1,4 +1,4 @@
-import { AlertOptions } from '@ionic/angular';
+import type { AlertOptions } from '@ionic/angular';
 
 import { isPresent, isSet } from './is-set';
 
