@@ -123,6 +123,42 @@ describe('StorageService', () => {
     expect(await store.get('filtrosDoc')).toEqual({ docgrupoId: 1 });
   });
 
+  describe('atualizar', () => {
+    it('merges into what is stored with no operation slipping in between', async () => {
+      const { banco, store } = configurar(false);
+      banco.invertida = true;
+      const ops = [
+        store.set('dadosAtualizacao', { cursos: 1 }),
+        store.atualizar<Record<string, number>>('dadosAtualizacao', (v) => ({ ...v, financeiro: 2 })),
+        store.atualizar<Record<string, number>>('dadosAtualizacao', (v) => ({ ...v, documentos: 3 })),
+      ];
+      let pronto = false;
+      void Promise.all(ops).then(() => (pronto = true));
+      while (!pronto) {
+        banco.soltar();
+        await new Promise((r) => setTimeout(r, 0));
+      }
+      expect(banco.dados.get('dadosAtualizacao')).toEqual({ cursos: 1, financeiro: 2, documentos: 3 });
+      expect(await ops[2]).toEqual({ cursos: 1, financeiro: 2, documentos: 3 });
+    });
+
+    it('writes nothing when the change answers undefined', async () => {
+      const { banco, store } = configurar(false);
+      await store.set('filtros', { limit: 10 });
+      expect(await store.atualizar('filtros', () => undefined)).toBeUndefined();
+      expect(banco.dados.get('filtros')).toEqual({ limit: 10 });
+    });
+
+    it('on a device sees the user record whole and keeps its secrets apart', async () => {
+      const { banco, seguro, store } = configurar(true);
+      await store.set('dadosUser', usuario);
+      await store.atualizar<Record<string, unknown>>('dadosUser', (v) => ({ ...v, aluno: { nome: 'Ana' } }));
+      expect(await store.get('dadosUser')).toEqual({ ...usuario, aluno: { nome: 'Ana' } });
+      expect(JSON.stringify(banco.dados.get('dadosUser'))).not.toMatch(/tok-1|ava-1|not-1/);
+      expect(seguro.dados.get('dadosUser.token')).toBe('"tok-1"');
+    });
+  });
+
   describe('on a device', () => {
     it('keeps the user record secrets in secure storage and merges them back on read', async () => {
       const { banco, seguro, store } = configurar(true);

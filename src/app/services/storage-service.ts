@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Storage } from '@ionic/storage-angular';
+
 import { StoreKey } from '../models/store-keys';
 import { PlataformaService } from '../platform/plataforma-service';
 import { SecureStorageService } from '../platform/secure-storage-service';
@@ -67,6 +68,31 @@ export class StorageService {
       } else {
         await db.set(key, copia);
       }
+    });
+  }
+
+  /**
+   * Reads the key and writes what `mudar` makes of it, with no other store operation in between,
+   * so a merge never loses a write issued meanwhile. `mudar` answering undefined writes nothing.
+   * Answers a copy of what was written, or undefined.
+   */
+  atualizar<T>(key: StoreKey, mudar: (atual: T | null) => T | null | undefined): Promise<T | null | undefined> {
+    return this.enfileirar(async () => {
+      const db = await this.abrir();
+      const atual: unknown = (await db.get(key)) ?? null;
+      if (key === 'dadosUser' && this.separarSegredos && ehRegistro(atual)) {
+        await this.juntarSegredos(atual);
+      }
+      const novo = mudar(atual as T | null);
+      if (novo === undefined) return undefined;
+      const copia = JSON.parse(JSON.stringify(novo)) as T | null;
+      const gravado = JSON.parse(JSON.stringify(novo)) as unknown;
+      if (key === 'dadosUser' && this.separarSegredos) {
+        await this.gravarUsuario(db, gravado);
+      } else {
+        await db.set(key, gravado);
+      }
+      return copia;
     });
   }
 

@@ -1,10 +1,9 @@
-import { HomeEstado } from '../home-estado';
 import { UltimaCarga } from './ultima-carga';
 
 function montar() {
   let geracao = 1;
-  const estado = { geracao: () => geracao, sessaoAtual: (g: number) => g === geracao } as unknown as HomeEstado;
-  return { ultima: new UltimaCarga(estado), encerrarSessao: () => void geracao++ };
+  const sessao = { geracao: () => geracao, sessaoAtual: (g: number) => g === geracao };
+  return { ultima: new UltimaCarga(sessao), encerrarSessao: () => void geracao++ };
 }
 
 describe('UltimaCarga', () => {
@@ -23,5 +22,13 @@ describe('UltimaCarga', () => {
     encerrarSessao();
     expect(ultima.vigente(carga)).toBe(false);
     expect(ultima.vigente(ultima.iniciar())).toBe(true);
+  });
+
+  it('nothing counts once the screen has closed', () => {
+    const { ultima } = montar();
+    const carga = ultima.iniciar();
+    ultima.encerrar();
+    expect(ultima.vigente(carga)).toBe(false);
+    expect(ultima.vigente(ultima.iniciar())).toBe(false);
   });
 });

@@ -1,4 +1,9 @@
-import { HomeEstado } from '../home-estado';
+/** Tells which session is current: a generation taken before a request, checked at its answer. */
+
+export interface FonteSessao {
+  geracao(): number;
+  sessaoAtual(geracao: number): boolean;
+}
 
 /** Taken when a load starts: which load it is, and in which session. */
 export interface Carga {
@@ -6,19 +11,28 @@ export interface Carga {
   readonly geracao: number;
 }
 
-/** Only the newest load's answer counts, and only while its session lasts. */
+/**
+ * One screen's guard for its loads: only the newest load's answer counts, only while its session
+ * lasts, and none once the screen has closed. A dropped answer still closes its own overlay.
+ */
 export class UltimaCarga {
   private atual = 0;
+  private encerrada = false;
 
-  constructor(private readonly estado: HomeEstado) {}
+  constructor(private readonly sessao: FonteSessao) {}
 
   iniciar(): Carga {
     const numero = ++this.atual;
-    return { numero, geracao: this.estado.geracao() };
+    return { numero, geracao: this.sessao.geracao() };
   }
 
-  /** False once a newer load has started or the session has ended. */
+  /** False once a newer load has started, the session has ended or the screen has closed. */
   vigente(carga: Carga): boolean {
-    return carga.numero === this.atual && this.estado.sessaoAtual(carga.geracao);
+    return !this.encerrada && carga.numero === this.atual && this.sessao.sessaoAtual(carga.geracao);
+  }
+
+  /** The screen closed: no load started before counts any more. */
+  encerrar(): void {
+    this.encerrada = true;
   }
 }

@@ -4,7 +4,7 @@ import { DadosAtualizacao } from '../../models/atualizacao';
 import { Aluno, AlunoAgente, DadosUser } from '../../models/dados-user';
 import { Aba, Instancia } from '../../models/instancia';
 import { StoreKey } from '../../models/store-keys';
-import { ApiService } from '../../services/api-service';
+import { AtualizacaoService, carimboDe } from '../../services/atualizacao-service';
 import { StorageService } from '../../services/storage-service';
 
 /** The app's own photo, shown when the user has none of the learning environment's. */
@@ -37,7 +37,7 @@ export interface ShellHome {
 @Injectable()
 export class HomeEstado {
   private readonly storage = inject(StorageService);
-  private readonly api = inject(ApiService);
+  private readonly atualizacoes = inject(AtualizacaoService);
   private shell?: ShellHome;
 
   dadosUser: DadosUser = {};
@@ -91,12 +91,12 @@ export class HomeEstado {
 
   /** Captured before a request: `sessaoAtual` then tells whether its answer may still be used. */
   geracao(): number {
-    return this.api.geracaoSessao;
+    return this.atualizacoes.geracao();
   }
 
   /** False once the session of that generation has ended: its late answers are dropped. */
   sessaoAtual(geracao: number): boolean {
-    return geracao === this.api.geracaoSessao;
+    return this.atualizacoes.sessaoAtual(geracao);
   }
 
   /**
@@ -130,18 +130,15 @@ export class HomeEstado {
     }
   }
 
-  /** Sets a fresh stamp in the page's map and stores the whole map. */
+  /**
+   * Sets a fresh stamp in the page's map at once and merges it into the stored map; the page then
+   * shows the stored map, stamps of other screens included.
+   */
   async carimbar(chave: string, geracao = this.geracao()): Promise<void> {
     if (!this.sessaoAtual(geracao)) return;
-    const agora = new Date();
-    this.dadosAtualizacao = {
-      ...this.dadosAtualizacao,
-      [chave]: { data: agora.toISOString(), data_format: agora.toLocaleString() },
-    };
-    try {
-      await this.storage.set('dadosAtualizacao', this.dadosAtualizacao);
-    } catch (err) {
-      console.error('gravar dadosAtualizacao', err);
-    }
+    const carimbo = carimboDe(new Date());
+    this.dadosAtualizacao = { ...this.dadosAtualizacao, [chave]: carimbo };
+    const gravado = await this.atualizacoes.carimbar(chave, geracao, carimbo);
+    if (gravado && this.sessaoAtual(geracao)) this.dadosAtualizacao = gravado;
   }
 }

@@ -1,0 +1,82 @@
+import { Injectable, inject } from '@angular/core';
+
+import { Carimbo, DadosAtualizacao } from '../models/atualizacao';
+import { ApiService } from './api-service';
+import { StorageService } from './storage-service';
+import { FonteSessao, UltimaCarga } from './ultima-carga';
+
+// Created once, on first use: building a date formatter is costly.
+let formatoDataHora: Intl.DateTimeFormat | undefined;
+
+/** The local date-time text of a moment, as `toLocaleString` gives it. */
+export function dataHoraLocal(agora: Date): string {
+  formatoDataHora ??= new Intl.DateTimeFormat(undefined, {
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    second: 'numeric',
+  });
+  return formatoDataHora.format(agora);
+}
+
+/** A stamp of the given moment: its ISO time and the local date-time text the screens show. */
+export function carimboDe(agora: Date): Carimbo {
+  return { data: agora.toISOString(), data_format: dataHoraLocal(agora) };
+}
+
+function ehMapa(valor: unknown): valor is DadosAtualizacao {
+  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
+}
+
+/**
+ * The refresh stamps (`dadosAtualizacao`) and the session guard that every screen shares: a
+ * generation taken before a request tells at its answer whether that session still lasts.
+ */
+@Injectable({ providedIn: 'root' })
+export class AtualizacaoService implements FonteSessao {
+  private readonly api = inject(ApiService);
+  private readonly storage = inject(StorageService);
+
+  geracao(): number {
+    return this.api.geracaoSessao;
+  }
+
+  sessaoAtual(geracao: number): boolean {
+    return geracao === this.api.geracaoSessao;
+  }
+
+  /** A newest-load guard for one screen; `encerrar` it when the screen closes. */
+  novaCarga(): UltimaCarga {
+    return new UltimaCarga(this);
+  }
+
+  /** The stored stamps; an empty map when none are stored or the store fails. */
+  async ler(): Promise<DadosAtualizacao> {
+    try {
+      const mapa = await this.storage.get<DadosAtualizacao>('dadosAtualizacao');
+      return ehMapa(mapa) ? mapa : {};
+    } catch (err) {
+      console.error('ler dadosAtualizacao', err);
+      return {};
+    }
+  }
+
+  /**
+   * Merges a stamp under `chave` into the stored map, so stamps written meanwhile by other
+   * screens stay. Nothing is written once the session of `geracao` has ended. Answers the map as
+   * stored, or undefined when nothing was written.
+   */
+  async carimbar(chave: string, geracao: number, carimbo: Carimbo = carimboDe(new Date())): Promise<DadosAtualizacao | undefined> {
+    try {
+      const gravado = await this.storage.atualizar<DadosAtualizacao>('dadosAtualizacao', (atual) =>
+        this.sessaoAtual(geracao) ? { ...(ehMapa(atual) ? atual : {}), [chave]: carimbo } : undefined,
+      );
+      return gravado ?? undefined;
+    } catch (err) {
+      console.error('gravar dadosAtualizacao', err);
+      return undefined;
+    }
+  }
+}
