@@ -2,12 +2,15 @@ import { provideHttpClient } from '@angular/common/http';
 import { NgModule, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonApp, IonicRouteStrategy, IonRouterOutlet, IonSplitPane, provideIonicAngular } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonSplitPane } from '@ionic/angular/ion-split-pane';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonicStorageModule } from '@ionic/storage-angular';
 
 import { AppComponent } from './app';
 import { AppRoutingModule } from './app-routing-module';
-import { MODAL_MODULES } from './modals/modal-modules';
 
 @NgModule({
   declarations: [AppComponent],
@@ -18,8 +21,6 @@ import { MODAL_MODULES } from './modals/modal-modules';
     IonRouterOutlet,
     IonicStorageModule.forRoot(),
     AppRoutingModule,
-    // Importing the modal modules registers their screens for opening as modals anywhere.
-    ...MODAL_MODULES,
   ],
   providers: [
     provideHttpClient(),

@@ -3,10 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import { provideLocationMocks } from '@angular/common/testing';
 import { Event, NavigationEnd, NavigationSkipped, Router, ROUTES, Routes } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AppRoutingModule, routes } from './app-routing-module';
-import { MODAL_MODULES } from './modals/modal-modules';
 import { LoginPage } from './pages/pages-login/login/login-page';
 import { LoginPageModule } from './pages/pages-login/login/login-page-module';
 
@@ -21,7 +20,7 @@ describe('AppRoutingModule', () => {
 
   beforeEach(async () => {
     TestBed.configureTestingModule({
-      imports: [AppRoutingModule, ...MODAL_MODULES],
+      imports: [AppRoutingModule],
       providers: [provideIonicAngular({ animated: false }), provideLocationMocks()],
     });
     router = TestBed.inject(Router);

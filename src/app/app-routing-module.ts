@@ -1,28 +1,11 @@
 import { NgModule } from '@angular/core';
 import { NavigationError, PreloadAllModules, RouterModule, Routes } from '@angular/router';
 
-import { ConteudoIesdePageModule } from './modals/conteudo-iesde/conteudo-iesde-page-module';
-import { DetalhesCursoPageModule } from './modals/detalhes-curso/detalhes-curso-page-module';
-import { DocumentosAssinarPageModule } from './modals/documentos-assinar/documentos-assinar-page-module';
-import { DownloadMateriaisModuloPageModule } from './modals/download-materiais-modulo/download-materiais-modulo-page-module';
-import { EditarSenhaPageModule } from './modals/editar-senha/editar-senha-page-module';
-import { FiltroCursoPageModule } from './modals/filtro-curso/filtro-curso-page-module';
-import { IframePageModule } from './modals/iframe/iframe-page-module';
-import { ListaIesdeConteudoPageModule } from './modals/lista-iesde-conteudo/lista-iesde-conteudo-page-module';
-import { MeusDadosPageModule } from './modals/meus-dados/meus-dados-page-module';
-import { NotificacaoConteudoPageModule } from './modals/notificacao-conteudo/notificacao-conteudo-page-module';
-import { NotificacoesPageModule } from './modals/notificacoes/notificacoes-page-module';
-import { OutroCursoDetalhePageModule } from './modals/outro-curso-detalhe/outro-curso-detalhe-page-module';
-import { ProtocoloAnexosPageModule } from './modals/protocolo-anexos/protocolo-anexos-page-module';
-import { ProtocoloConteudoPageModule } from './modals/protocolo-conteudo/protocolo-conteudo-page-module';
-import { ProtocoloMensagemDetalhePageModule } from './modals/protocolo-mensagem-detalhe/protocolo-mensagem-detalhe-page-module';
-import { ProtocoloMensagemPageModule } from './modals/protocolo-mensagem/protocolo-mensagem-page-module';
-import { TrocarFotoPageModule } from './modals/trocar-foto/trocar-foto-page-module';
+import { TELAS_MODAIS } from './modals/telas-modais';
 
 /**
- * The root table. The three routed screens come in their own chunks; the modal modules are
- * already in the main bundle (the root module imports them to register their screens), so their
- * entries hand back the loaded class. Nothing navigates to the modal paths.
+ * The root table. Every screen comes in its own chunk; the modal screens' entries load through
+ * the same registry their openers use. Nothing navigates to the modal paths.
  * No catch-all: an unknown path fails and the shown screen stays.
  */
 export const routes: Routes = [
@@ -37,23 +20,23 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./pages/pages-login/esqueceu-senha/esqueceu-senha-page-module').then((m) => m.EsqueceuSenhaPageModule),
   },
-  { path: 'detalhes-curso', loadChildren: () => DetalhesCursoPageModule },
-  { path: 'download-materiais-modulo', loadChildren: () => DownloadMateriaisModuloPageModule },
-  { path: 'protocolo-conteudo', loadChildren: () => ProtocoloConteudoPageModule },
-  { path: 'protocolo-mensagem', loadChildren: () => ProtocoloMensagemPageModule },
-  { path: 'protocolo-mensagem-detalhe', loadChildren: () => ProtocoloMensagemDetalhePageModule },
-  { path: 'protocolo-anexos', loadChildren: () => ProtocoloAnexosPageModule },
-  { path: 'notificacao-conteudo', loadChildren: () => NotificacaoConteudoPageModule },
-  { path: 'meus-dados', loadChildren: () => MeusDadosPageModule },
-  { path: 'outro-curso-detalhe', loadChildren: () => OutroCursoDetalhePageModule },
-  { path: 'filtro-curso', loadChildren: () => FiltroCursoPageModule },
-  { path: 'trocar-foto', loadChildren: () => TrocarFotoPageModule },
-  { path: 'editar-senha', loadChildren: () => EditarSenhaPageModule },
-  { path: 'iframe', loadChildren: () => IframePageModule },
-  { path: 'documentos-assinar', loadChildren: () => DocumentosAssinarPageModule },
-  { path: 'notificacoes', loadChildren: () => NotificacoesPageModule },
-  { path: 'conteudo-iesde', loadChildren: () => ConteudoIesdePageModule },
-  { path: 'lista-iesde-conteudo', loadChildren: () => ListaIesdeConteudoPageModule },
+  { path: 'detalhes-curso', loadChildren: () => TELAS_MODAIS.DetalhesCursoPage().then((t) => t.modulo) },
+  { path: 'download-materiais-modulo', loadChildren: () => TELAS_MODAIS.DownloadMateriaisModuloPage().then((t) => t.modulo) },
+  { path: 'protocolo-conteudo', loadChildren: () => TELAS_MODAIS.ProtocoloConteudoPage().then((t) => t.modulo) },
+  { path: 'protocolo-mensagem', loadChildren: () => TELAS_MODAIS.ProtocoloMensagemPage().then((t) => t.modulo) },
+  { path: 'protocolo-mensagem-detalhe', loadChildren: () => TELAS_MODAIS.ProtocoloMensagemDetalhePage().then((t) => t.modulo) },
+  { path: 'protocolo-anexos', loadChildren: () => TELAS_MODAIS.ProtocoloAnexosPage().then((t) => t.modulo) },
+  { path: 'notificacao-conteudo', loadChildren: () => TELAS_MODAIS.NotificacaoConteudoPage().then((t) => t.modulo) },
+  { path: 'meus-dados', loadChildren: () => TELAS_MODAIS.MeusDadosPage().then((t) => t.modulo) },
+  { path: 'outro-curso-detalhe', loadChildren: () => TELAS_MODAIS.OutroCursoDetalhePage().then((t) => t.modulo) },
+  { path: 'filtro-curso', loadChildren: () => TELAS_MODAIS.FiltroCursoPage().then((t) => t.modulo) },
+  { path: 'trocar-foto', loadChildren: () => TELAS_MODAIS.TrocarFotoPage().then((t) => t.modulo) },
+  { path: 'editar-senha', loadChildren: () => TELAS_MODAIS.EditarSenhaPage().then((t) => t.modulo) },
+  { path: 'iframe', loadChildren: () => TELAS_MODAIS.IframePage().then((t) => t.modulo) },
+  { path: 'documentos-assinar', loadChildren: () => TELAS_MODAIS.DocumentosAssinarPage().then((t) => t.modulo) },
+  { path: 'notificacoes', loadChildren: () => TELAS_MODAIS.NotificacoesPage().then((t) => t.modulo) },
+  { path: 'conteudo-iesde', loadChildren: () => TELAS_MODAIS.ConteudoIesdePage().then((t) => t.modulo) },
+  { path: 'lista-iesde-conteudo', loadChildren: () => TELAS_MODAIS.ListaIesdeConteudoPage().then((t) => t.modulo) },
 ];
 
 /** A failed navigation is logged and settles as "not navigated"; callers never see a rejection. */

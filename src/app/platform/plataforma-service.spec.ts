@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
+
 import { PlataformaService } from './plataforma-service';
 
 describe('PlataformaService', () => {

@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController, ToastController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+
 import { LoadingService } from './loading-service';
 import { ToastService } from './toast-service';
 

@@ -1,7 +1,13 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { DownloadMateriaisModuloPage } from './download-materiais-modulo-page';
 import { DownloadMateriaisModuloPageRoutingModule } from './download-materiais-modulo-page-routing-module';
@@ -22,3 +28,5 @@ import { DownloadMateriaisModuloPageRoutingModule } from './download-materiais-m
   ],
 })
 export class DownloadMateriaisModuloPageModule {}
+
+export { DownloadMateriaisModuloPage } from './download-materiais-modulo-page';

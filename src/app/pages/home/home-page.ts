@@ -1,6 +1,7 @@
 import { AfterViewInit, Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, ModalController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { add, book, menu } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
@@ -27,14 +28,14 @@ import { StorageService } from '../../services/storage-service';
 import { ToastService } from '../../services/toast-service';
 import { TratamentoFalhasService } from '../../services/tratamento-falhas-service';
 import { ModoAgente } from './agente/modo-agente';
+import { OfertaCompartilhamento } from './comum/oferta-compartilhamento';
 import { AbaCursos } from './cursos/aba-cursos';
 import { AbaDocumentos, CursoDocumentos, GrupoDocumentos } from './documentos/aba-documentos';
-import { OfertaCompartilhamento } from './comum/oferta-compartilhamento';
 import { AbaFinanceiro } from './financeiro/aba-financeiro';
 import { HomeEstado, ShellHome, alunoEmBranco } from './home-estado';
 import { AbaNotificacoes } from './notificacoes/aba-notificacoes';
-import { AbaOutros } from './outros/aba-outros';
 import { AbaOutrosCursos, FiltrosOutrosCursos, OutroCurso } from './outros-cursos/aba-outros-cursos';
+import { AbaOutros } from './outros/aba-outros';
 import { AbaProtocolos } from './protocolos/aba-protocolos';
 
 register();

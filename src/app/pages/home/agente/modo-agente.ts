@@ -7,6 +7,7 @@ import { RespostaApi } from '../../../models/resposta-api';
 import { ShareService } from '../../../platform/share-service';
 import { listaAlunosAgente } from '../../../rules/alunos-agente';
 import { isPresent, isSet } from '../../../rules/is-set';
+import { raizAcademico } from '../../../rules/raizes';
 import { ApiService } from '../../../services/api-service';
 import { LoadingService } from '../../../services/loading-service';
 import { StorageService } from '../../../services/storage-service';
@@ -19,7 +20,7 @@ const FALHA_AGENTE = 'Conecte-se a internet para buscar os dados do agente!';
 
 /** The enrolment link an agent shares: it carries the agent's person id. */
 export function linkAgente(link: string | null | undefined, pesFisica: unknown): string {
-  const raiz = String(link ?? '').split('/api')[0];
+  const raiz = raizAcademico(link);
   return raiz + '/matricula/acadgeral-aluno/captacao?pesIdAgente=' + String(pesFisica ?? '') + '&alunoMediador=app-pelmor';
 }
 

@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { AlunoAgente } from '../../../models/dados-user';
 import { ApiService } from '../../../services/api-service';

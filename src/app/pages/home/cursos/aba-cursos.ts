@@ -1,17 +1,16 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 
-import { DetalhesCursoPage } from '../../../modals/detalhes-curso/detalhes-curso-page';
 import { CursoCard } from '../../../models/curso-card';
 import { Aluno, AlunoCurso, DadosUser } from '../../../models/dados-user';
 import { Instancia } from '../../../models/instancia';
 import { RespostaApi } from '../../../models/resposta-api';
-import { cardsDosCursos, mesclarCardCurso, montarCardCurso, passaRegraCurso } from '../../../rules/regra-curso';
 import { fotoPerfil } from '../../../rules/foto-perfil';
 import { isSet } from '../../../rules/is-set';
 import { numeroCurso } from '../../../rules/numero-curso';
+import { cardsDosCursos, mesclarCardCurso, montarCardCurso, passaRegraCurso } from '../../../rules/regra-curso';
 import { ApiService } from '../../../services/api-service';
 import { LoadingService } from '../../../services/loading-service';
+import { ModalService } from '../../../services/modal-service';
 import { StorageService } from '../../../services/storage-service';
 import { ToastService } from '../../../services/toast-service';
 import { TratamentoFalhasService } from '../../../services/tratamento-falhas-service';
@@ -29,7 +28,7 @@ export class AbaCursos implements OnDestroy {
   private readonly loading = inject(LoadingService);
   private readonly toastService = inject(ToastService);
   private readonly falhas = inject(TratamentoFalhasService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modais = inject(ModalService);
 
   cursos: CursoCard[] = [];
   /** 0 shows the empty state. */
@@ -182,8 +181,7 @@ export class AbaCursos implements OnDestroy {
   /** Opens the course details on the card itself, which that screen updates in place. */
   async continuarCurso(curso: CursoCard): Promise<void> {
     try {
-      const modal = await this.modalCtrl.create({
-        component: DetalhesCursoPage,
+      const modal = await this.modais.criar('DetalhesCursoPage', {
         cssClass: 'modal-detalhes-curso',
         componentProps: { curso },
       });

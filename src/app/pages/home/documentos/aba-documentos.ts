@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, ModalController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom } from 'rxjs';
 
-import { DocumentosAssinarPage } from '../../../modals/documentos-assinar/documentos-assinar-page';
 import { RespostaApi } from '../../../models/resposta-api';
 import { LeitorArquivoService } from '../../../platform/leitor-arquivo-service';
 import {
@@ -19,11 +19,12 @@ import { isPresent, isSet } from '../../../rules/is-set';
 import { ApiService } from '../../../services/api-service';
 import { ArmazenamentoService } from '../../../services/armazenamento-service';
 import { LoadingService } from '../../../services/loading-service';
+import { ModalService } from '../../../services/modal-service';
 import { StorageService } from '../../../services/storage-service';
 import { TratamentoFalhasService } from '../../../services/tratamento-falhas-service';
+import { Carga, UltimaCarga } from '../../../services/ultima-carga';
 import { Avisos } from '../comum/avisos';
 import { FalhaDownload, OfertaCompartilhamento } from '../comum/oferta-compartilhamento';
-import { Carga, UltimaCarga } from '../comum/ultima-carga';
 import { HomeEstado } from '../home-estado';
 import { OrientacoesDocumentoComponent } from './orientacoes-documento-component';
 
@@ -109,6 +110,7 @@ export class AbaDocumentos {
   private readonly leitor = inject(LeitorArquivoService);
   private readonly alertCtrl = inject(AlertController);
   private readonly modalCtrl = inject(ModalController);
+  private readonly modais = inject(ModalService);
   private readonly oferta = inject(OfertaCompartilhamento);
 
   /** Sub-screen shown: 1 groups, 2 courses, 3 documents. */
@@ -542,9 +544,8 @@ export class AbaDocumentos {
   /** Opens the signing screen on the list entry itself; a `recarrega` result reloads the list. */
   async assinarDocumento(dados: Documento): Promise<void> {
     const geracao = this.estado.geracao();
-    const modal = await this.modalCtrl.create({
-      component: DocumentosAssinarPage,
-      cssClass: 'documento-assinar',
+    const modal = await this.modais.criar('DocumentosAssinarPage', {
+        cssClass: 'documento-assinar',
       componentProps: { dados },
     });
     await modal.present();

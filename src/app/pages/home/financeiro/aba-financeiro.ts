@@ -1,17 +1,10 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 
 import { RespostaApi } from '../../../models/resposta-api';
+import { ehEnderecoWeb } from '../../../pipe/endereco-quadro';
 import { ClipboardService } from '../../../platform/clipboard-service';
 import { NavegadorService } from '../../../platform/navegador-service';
-import {
-  AbaAno,
-  TitulosPorAno,
-  abaDoAno,
-  anoPadrao,
-  anosDescendentes,
-  enderecoWeb,
-  paginaBoleto,
-} from '../../../rules/financeiro';
+import { AbaAno, TitulosPorAno, abaDoAno, anoPadrao, anosDescendentes, paginaBoleto } from '../../../rules/financeiro';
 import { isPresent, isSet } from '../../../rules/is-set';
 import { nomeArquivoBoleto } from '../../../rules/nomes-arquivo';
 import { ApiService } from '../../../services/api-service';
@@ -19,9 +12,9 @@ import { ArmazenamentoService } from '../../../services/armazenamento-service';
 import { LoadingService } from '../../../services/loading-service';
 import { StorageService } from '../../../services/storage-service';
 import { TratamentoFalhasService } from '../../../services/tratamento-falhas-service';
+import { Carga, UltimaCarga } from '../../../services/ultima-carga';
 import { Avisos } from '../comum/avisos';
 import { FalhaDownload, OfertaCompartilhamento } from '../comum/oferta-compartilhamento';
-import { Carga, UltimaCarga } from '../comum/ultima-carga';
 import { HomeEstado, LeituraSessao } from '../home-estado';
 
 /** The year tab is chosen a moment after the answer, once the tabs are on screen. */
@@ -216,7 +209,7 @@ export class AbaFinanceiro implements OnDestroy {
       return;
     }
     // Only a web address is opened; any other value counts as no page.
-    if (isSet(link) && enderecoWeb(link)) {
+    if (isSet(link) && ehEnderecoWeb(link)) {
       await this.abrir(link);
       return;
     }

@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, Config, ModalController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { Config } from '@ionic/angular/config';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, of, throwError } from 'rxjs';
 
 import { ManipuladoresPush, OpcoesPush, PushService } from '../../../platform/push-service';

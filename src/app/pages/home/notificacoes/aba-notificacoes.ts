@@ -1,14 +1,16 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
-import { AlertController, Config, ModalController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { Config } from '@ionic/angular/config';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { environment } from '../../../../environments/environment';
-import { NotificacoesPage } from '../../../modals/notificacoes/notificacoes-page';
 import { DadosUser } from '../../../models/dados-user';
 import { ManipuladoresPush, MensagemPush, OpcoesPush, PushService } from '../../../platform/push-service';
 import { isPresent, isSet } from '../../../rules/is-set';
 import { CLOSED, PENDING, VISUALIZED, contarNaoLidas, credenciaisNotificacao, escaparHtml } from '../../../rules/notificacoes';
 import { ApiService } from '../../../services/api-service';
 import { LoadingService } from '../../../services/loading-service';
+import { ModalService } from '../../../services/modal-service';
 import { Notificacao, NotificacaoService } from '../../../services/notificacao-service';
 import { StorageService } from '../../../services/storage-service';
 import { Avisos } from '../comum/avisos';
@@ -29,6 +31,7 @@ export class AbaNotificacoes implements OnDestroy {
   private readonly push = inject(PushService);
   private readonly alertCtrl = inject(AlertController);
   private readonly modalCtrl = inject(ModalController);
+  private readonly modais = inject(ModalService);
   private readonly config = inject(Config);
 
   readonly PENDING = PENDING;
@@ -113,7 +116,8 @@ export class AbaNotificacoes implements OnDestroy {
 
   /** Opens the notification list; a `recarrega` result recounts the dashboard's own list. */
   async modalNotificacoes(): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: NotificacoesPage, cssClass: 'modal-notificaoes' });
+    const modal = await this.modais.criar('NotificacoesPage', {
+        cssClass: 'modal-notificaoes' });
     await modal.present();
     const { data } = await modal.onDidDismiss<{ recarrega?: unknown }>();
     if (data?.recarrega === true) this.verificaNotificacoesNaoLidas();

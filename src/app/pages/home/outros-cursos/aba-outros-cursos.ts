@@ -1,18 +1,16 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 
-import { FiltroCursoPage } from '../../../modals/filtro-curso/filtro-curso-page';
-import { OutroCursoDetalhePage } from '../../../modals/outro-curso-detalhe/outro-curso-detalhe-page';
 import { DadosUser } from '../../../models/dados-user';
 import { Instancia } from '../../../models/instancia';
 import { RespostaApi } from '../../../models/resposta-api';
 import { isPresent, isSet } from '../../../rules/is-set';
 import { ApiService } from '../../../services/api-service';
 import { LoadingService } from '../../../services/loading-service';
+import { ModalService } from '../../../services/modal-service';
 import { StorageService } from '../../../services/storage-service';
 import { TratamentoFalhasService } from '../../../services/tratamento-falhas-service';
+import { Carga, UltimaCarga } from '../../../services/ultima-carga';
 import { Avisos } from '../comum/avisos';
-import { Carga, UltimaCarga } from '../comum/ultima-carga';
 import { HomeEstado } from '../home-estado';
 
 /** Courses more per "Carregar mais cursos", and the page size after a filter or refresh. */
@@ -50,7 +48,7 @@ export class AbaOutrosCursos {
   private readonly loading = inject(LoadingService);
   private readonly avisos = inject(Avisos);
   private readonly falhas = inject(TratamentoFalhasService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modais = inject(ModalService);
 
   outrosCursos: OutroCurso[] = [];
   /** 0 shows the empty state. */
@@ -179,7 +177,8 @@ export class AbaOutrosCursos {
     }
     let resultado: unknown;
     try {
-      const modal = await this.modalCtrl.create({ component: FiltroCursoPage, cssClass: 'modal-filtro-curso' });
+      const modal = await this.modais.criar('FiltroCursoPage', {
+        cssClass: 'modal-filtro-curso' });
       await modal.present();
       resultado = (await modal.onDidDismiss()).data;
     } catch (err) {
@@ -203,8 +202,7 @@ export class AbaOutrosCursos {
   /** Opens the details of the course itself; the screen hands nothing back. */
   async DetalhesOutroCurso(dados: OutroCurso): Promise<void> {
     try {
-      const modal = await this.modalCtrl.create({
-        component: OutroCursoDetalhePage,
+      const modal = await this.modais.criar('OutroCursoDetalhePage', {
         cssClass: 'modal-outro-curso-detalhe',
         componentProps: { dados },
       });

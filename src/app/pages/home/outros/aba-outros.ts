@@ -1,19 +1,17 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, ModalController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 
-import { EditarSenhaPage } from '../../../modals/editar-senha/editar-senha-page';
-import { IframePage } from '../../../modals/iframe/iframe-page';
-import { MeusDadosPage } from '../../../modals/meus-dados/meus-dados-page';
 import { Instancia } from '../../../models/instancia';
 import { RespostaApi } from '../../../models/resposta-api';
 import { ehEnderecoWeb } from '../../../pipe/endereco-quadro';
 import { NavegadorService } from '../../../platform/navegador-service';
 import { StatusBarService } from '../../../platform/status-bar-service';
-import { raizAmbienteVirtual } from '../../../rules/ambiente-virtual';
 import { isSet } from '../../../rules/is-set';
+import { raizAmbienteVirtual } from '../../../rules/raizes';
 import { ApiService } from '../../../services/api-service';
 import { LoadingService } from '../../../services/loading-service';
+import { ModalService } from '../../../services/modal-service';
 import { StorageService } from '../../../services/storage-service';
 import { TratamentoFalhasService } from '../../../services/tratamento-falhas-service';
 import { Avisos } from '../comum/avisos';
@@ -40,7 +38,7 @@ export class AbaOutros {
   private readonly navegador = inject(NavegadorService);
   private readonly statusBar = inject(StatusBarService);
   private readonly alertCtrl = inject(AlertController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modais = inject(ModalService);
   private readonly router = inject(Router);
   private readonly cursos = inject(AbaCursos);
   private readonly outrosCursos = inject(AbaOutrosCursos);
@@ -74,7 +72,8 @@ export class AbaOutros {
   }
 
   private async abrirMeusDados(): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: MeusDadosPage, cssClass: 'modal-editar-aluno' });
+    const modal = await this.modais.criar('MeusDadosPage', {
+        cssClass: 'modal-editar-aluno' });
     await modal.present();
     const { data } = await modal.onDidDismiss<{ recarrega?: unknown }>();
     if (data?.recarrega === true) {
@@ -85,8 +84,8 @@ export class AbaOutros {
   }
 
   editarSenha(): void {
-    void this.modalCtrl
-      .create({ component: EditarSenhaPage, cssClass: 'modal-editar-senha' })
+    void this.modais
+      .criar('EditarSenhaPage', { cssClass: 'modal-editar-senha' })
       .then((modal) => modal.present())
       .catch(this.falhou('editarSenha'));
   }
@@ -131,9 +130,8 @@ export class AbaOutros {
 
   /** Opens a page in the embedded-page screen; closing the referral page re-enters the current tab. */
   async carregaIframe(link: string, titulo: string): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: IframePage,
-      cssClass: 'iframe-conteudo',
+    const modal = await this.modais.criar('IframePage', {
+        cssClass: 'iframe-conteudo',
       componentProps: { iframeurl: link, titulo },
     });
     await modal.present();

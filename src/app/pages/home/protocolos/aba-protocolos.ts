@@ -1,12 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 
-import { ProtocoloConteudoPage } from '../../../modals/protocolo-conteudo/protocolo-conteudo-page';
 import { RespostaApi } from '../../../models/resposta-api';
 import { isPresent, isSet } from '../../../rules/is-set';
 import { ordenarSetores } from '../../../rules/protocolos';
 import { ApiService } from '../../../services/api-service';
 import { LoadingService } from '../../../services/loading-service';
+import { ModalService } from '../../../services/modal-service';
 import { StorageService } from '../../../services/storage-service';
 import { TratamentoFalhasService } from '../../../services/tratamento-falhas-service';
 import { Avisos } from '../comum/avisos';
@@ -33,7 +32,7 @@ export class AbaProtocolos {
   private readonly loading = inject(LoadingService);
   private readonly avisos = inject(Avisos);
   private readonly falhas = inject(TratamentoFalhasService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modais = inject(ModalService);
 
   protocolosAluno: ProtocoloAluno[] = [];
   /** 0 shows the empty state. */
@@ -170,9 +169,8 @@ export class AbaProtocolos {
     }
     const e = this.estado;
     const geracao = e.geracao();
-    const modal = await this.modalCtrl.create({
-      component: ProtocoloConteudoPage,
-      cssClass: 'protocolo-conteudo',
+    const modal = await this.modais.criar('ProtocoloConteudoPage', {
+        cssClass: 'protocolo-conteudo',
       // A fresh record each time: the screen rewrites its id as a number.
       componentProps: { dados: { ...dados } },
     });

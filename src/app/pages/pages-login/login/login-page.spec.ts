@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController, ModalController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, of, throwError } from 'rxjs';
 
 import { IframePage } from '../../../modals/iframe/iframe-page';
@@ -327,6 +328,7 @@ describe('LoginPage', () => {
       await criar().matricule();
       expect(modalCtrl.create).toHaveBeenCalledWith({
         component: IframePage,
+        injector: expect.anything(),
         cssClass: 'iframe-conteudo',
         componentProps: {
           iframeurl: 'https://academico.teste/matricula/acadgeral-aluno/captacao?alunoMediador=app-vorn',

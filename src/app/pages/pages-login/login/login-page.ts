@@ -1,23 +1,24 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, ModalController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
-import { IframePage } from '../../../modals/iframe/iframe-page';
 import { DadosUser } from '../../../models/dados-user';
 import { Instancia } from '../../../models/instancia';
+import { ehEnderecoWeb } from '../../../pipe/endereco-quadro';
 import { NavegadorService } from '../../../platform/navegador-service';
 import { PlataformaService } from '../../../platform/plataforma-service';
 import { StatusBarService } from '../../../platform/status-bar-service';
-import { ehEnderecoWeb } from '../../../pipe/endereco-quadro';
 import { aplicarCoresInstituicao } from '../../../rules/cores-instituicao';
 import { isPresent, isSet } from '../../../rules/is-set';
+import { raizAcademico, raizAva } from '../../../rules/raizes';
 import { usuarioConectado } from '../../../rules/usuario-conectado';
 import { alertaAtualizacao, deveAtualizar } from '../../../rules/versao';
 import { ApiService } from '../../../services/api-service';
 import { LoadingService } from '../../../services/loading-service';
+import { ModalService } from '../../../services/modal-service';
 import { StorageService } from '../../../services/storage-service';
 import { ToastService } from '../../../services/toast-service';
 import { TratamentoFalhasService } from '../../../services/tratamento-falhas-service';
@@ -54,12 +55,6 @@ function textoServidor(valor: unknown): string | undefined {
   return undefined;
 }
 
-/** The part of `texto` before the first `marca`, or all of it. */
-function antesDe(texto: string, marca: string): string {
-  const i = texto.indexOf(marca);
-  return i >= 0 ? texto.slice(0, i) : texto;
-}
-
 @Component({
   selector: 'app-login',
   templateUrl: './login-page.html',
@@ -75,7 +70,7 @@ export class LoginPage {
   private readonly falhas = inject(TratamentoFalhasService);
   private readonly router = inject(Router);
   private readonly alertCtrl = inject(AlertController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modais = inject(ModalService);
   private readonly plataforma = inject(PlataformaService);
   private readonly statusBar = inject(StatusBarService);
   private readonly navegador = inject(NavegadorService);
@@ -108,7 +103,7 @@ export class LoginPage {
     if (!ehRegistro(guardada)) return;
     if (!this.instanciaCarregada) this.instancia.set(guardada);
     if (isPresent(guardada.link_ava)) {
-      const link = antesDe(String(guardada.link_ava), '/wp-json') + SUFIXO_RECUPERA_SENHA;
+      const link = raizAva(guardada.link_ava) + SUFIXO_RECUPERA_SENHA;
       // Only a web address becomes a link; anything else leaves it without one.
       this.linkRecuperaSenha.set(ehEnderecoWeb(link) ? link : undefined);
     }
@@ -293,15 +288,14 @@ export class LoginPage {
       return;
     }
     const instancia = await this.storage.get<Instancia>('instancia').catch(() => null);
-    const raiz = antesDe(String(instancia?.link ?? ''), '/api');
+    const raiz = raizAcademico(instancia?.link);
     await this.carregaIframe(raiz + SUFIXO_MATRICULA, 'Matricule-se');
   }
 
   /** Opens an outside page in the full-screen frame screen; its close is of no interest here. */
   async carregaIframe(iframeurl: string, titulo: string): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: IframePage,
-      cssClass: 'iframe-conteudo',
+    const modal = await this.modais.criar('IframePage', {
+        cssClass: 'iframe-conteudo',
       componentProps: { iframeurl, titulo },
     });
     await modal.present();
