@@ -31,9 +31,22 @@ describe('NotificacaoService.buscaNotificacoes', () => {
     expect(await lista).toEqual([{ status: '2 Pending' }]);
   });
 
-  it('an absent address asks the relative path', () => {
-    servico.buscaNotificacoes({ client_id: 'c', token: 't' }).subscribe();
-    http.expectOne('/not/users?client_id=c&token=t').flush([]);
+  it.each([
+    ['absent', undefined],
+    ['empty', ''],
+    ['relative', '/servidor'],
+    ['protocol-relative', '//outro.example'],
+    ['another scheme', 'ftp://not.example'],
+    ['script', 'javascript:alert(1)'],
+  ])('an address that is not absolute http(s) (%s) is never asked', async (_caso, url_api) => {
+    const lista = firstValueFrom(servico.buscaNotificacoes({ url_api, client_id: 'c', token: 't' }));
+    await expect(lista).rejects.toBeTruthy();
+    http.expectNone(() => true);
+  });
+
+  it('an https address is asked', () => {
+    servico.buscaNotificacoes({ url_api: 'https://not.example', client_id: 'c', token: 't' }).subscribe();
+    http.expectOne('https://not.example/not/users?client_id=c&token=t').flush([]);
   });
 
   it.each([
@@ -41,7 +54,7 @@ describe('NotificacaoService.buscaNotificacoes', () => {
     ['an empty answer', (p: ReturnType<HttpTestingController['expectOne']>) => p.flush(null)],
     ['an answer that is not a list', (p: ReturnType<HttpTestingController['expectOne']>) => p.flush({ a: 1 })],
   ])('%s fails', async (_caso, responder) => {
-    const lista = firstValueFrom(servico.buscaNotificacoes({ url_api: '', client_id: 'c', token: 't' }));
+    const lista = firstValueFrom(servico.buscaNotificacoes({ url_api: 'http://n', client_id: 'c', token: 't' }));
     responder(http.expectOne(() => true));
     await expect(lista).rejects.toBeTruthy();
   });
