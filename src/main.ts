@@ -10,4 +10,7 @@ if (environment.production) {
 
 platformBrowser()
   .bootstrapModule(AppModule)
+  .then((app) => {
+    if (environment.ganchosTeste) void import('./app/ganchos-teste').then((m) => m.instalarGanchosTeste(app.injector));
+  })
   .catch((err: unknown) => console.error(err));

@@ -121,7 +121,9 @@ export class Estado {
   }
 
   /** Applies a test's patch; see README ("Changing data"). Returns the areas touched. */
-  aplicarPatch(patch: Registro): string[] {
+  aplicarPatch(bruto: Registro): string[] {
+    // The fixtures' placeholders work in patches too ({{BASE}}, {{BASE64:...}}, ...).
+    const patch = JSON.parse(substituirMarcadores(JSON.stringify(bruto), this.origens)) as Registro;
     const tocadas: string[] = [];
     const areas = this.dados as unknown as Registro;
     if (patch.instancias && typeof patch.instancias === 'object') {

@@ -12,4 +12,6 @@ export interface EnvironmentSettings {
   pushSenderId: string;
   /** Address of the push service used when the app runs in a browser. */
   pushWebUrl: string;
+  /** Browser tests may open any modal screen (the stand-in build only). */
+  ganchosTeste?: boolean;
 }

@@ -50,16 +50,17 @@ export class CodificadorEstrito implements HttpParameterCodec {
 /** A server that never answers must not hold an overlay or a closing screen for ever. */
 export const LIMITE_PEDIDO_MS = 30_000;
 
-/** How a load of the list ended. */
-export type ResultadoLista =
+/** How a load of the list ended, with the user record it read (absent when the read failed). */
+export type ResultadoLista = { dadosUser?: DadosUser | null } & (
   /** The stored list, no request. */
   | { tipo: 'guardada'; lista: Notificacao[] }
   /** A good answer, stored. */
   | { tipo: 'recebida'; lista: Notificacao[] }
-  /** No request: credentials missing, offline, or the read failed. */
+  /** No list: credentials missing, offline, or the read failed. */
   | { tipo: 'inativa' | 'offline' | 'falha' }
   /** The caller's screen, load or session is gone: nothing was used or stored. */
-  | { tipo: 'descartada' };
+  | { tipo: 'descartada' }
+);
 
 export interface OpcoesLista {
   /** The read runs under a loading overlay; with `recarrega`, its failures are toasted. */
@@ -173,18 +174,18 @@ export class NotificacaoService {
       return { tipo: 'falha' };
     }
     if (!vigente()) return { tipo: 'descartada' };
-    if (Array.isArray(guardadas) && !recarrega) return { tipo: 'guardada', lista: guardadas as Notificacao[] };
+    if (Array.isArray(guardadas) && !recarrega) return { tipo: 'guardada', lista: guardadas as Notificacao[], dadosUser };
 
     opcoes.aoBuscar?.();
     const avisar = load && recarrega;
     const credenciais = credenciaisNotificacao(dadosUser?.dadosNot);
     if (!credenciais.client_id || !credenciais.token) {
       if (avisar) this.toast('Notificações não estão ativas!');
-      return { tipo: 'inativa' };
+      return { tipo: 'inativa', dadosUser };
     }
     if (!this.api.netService.isOnline()) {
       if (avisar) this.toast('É necessário estar online para carregar as notificações!');
-      return { tipo: 'offline' };
+      return { tipo: 'offline', dadosUser };
     }
 
     if (load) void this.loading.createLoading().catch((err: unknown) => console.warn('loading', err));
@@ -196,13 +197,13 @@ export class NotificacaoService {
       if (load) this.loading.closeLoading();
       if (!vigente()) return { tipo: 'descartada' };
       if (avisar) this.toast('Usuário não se encontra registrado para receber notificações!');
-      return { tipo: 'falha' };
+      return { tipo: 'falha', dadosUser };
     }
     if (load) this.loading.closeLoading();
     if (!vigente()) return { tipo: 'descartada' };
     opcoes.antesDeGuardar?.();
     void this.storage.set('notificacoes', lista).catch((err: unknown) => console.error('notificacoes', err));
-    return { tipo: 'recebida', lista };
+    return { tipo: 'recebida', lista, dadosUser };
   }
 
   private toast(texto: string): void {
