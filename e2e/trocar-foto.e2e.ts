@@ -2,13 +2,14 @@ import { Page } from '@playwright/test';
 
 import { entrarComSessao } from './support/entrar';
 import { expect, test } from './support/fixtures';
+import { Fechamento, abrirTelaModal } from './support/telas';
 
 /** A 1×1 PNG. */
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
-interface Fechamento {
-  data?: { file?: { nome?: string; base64?: string }; imagem?: { changingThisBreaksApplicationSecurity?: string } };
-  role?: string;
+interface FotoDevolvida {
+  file?: { nome?: string; base64?: string };
+  imagem?: { changingThisBreaksApplicationSecurity?: string };
 }
 
 function folha(page: Page) {
@@ -19,20 +20,11 @@ function toast(page: Page, texto: string) {
   return page.locator('ion-toast .toast-message', { hasText: texto });
 }
 
-/**
- * No control of the app opens the sheet, so it is opened the way an opener would, and the
- * answer is what it hands back when it closes.
- */
-async function abrir(page: Page): Promise<{ fechado: Promise<Fechamento> }> {
-  const fechado = page.evaluate(() =>
-    (window as unknown as { __telasModais: { abrir(n: string, c: string): Promise<unknown> } }).__telasModais.abrir(
-      'TrocarFotoPage',
-      'modal-trocar-foto',
-    ),
-  ) as Promise<Fechamento>;
+/** No control of the app opens the sheet: it is opened as an opener would, and its result read. */
+async function abrir(page: Page): Promise<{ fechado: Promise<Fechamento<FotoDevolvida>> }> {
+  const aberto = await abrirTelaModal<FotoDevolvida>(page, 'TrocarFotoPage', 'modal-trocar-foto');
   await expect(folha(page).locator('.titulo')).toHaveText('Trocar Foto do Perfil');
-  // Wrapped: an async function handing back a bare promise would wait for it.
-  return { fechado };
+  return aberto;
 }
 
 async function escolher(page: Page, arquivo: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {

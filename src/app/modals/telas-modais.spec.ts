@@ -27,6 +27,13 @@ const TELAS: [NomeTelaModal, string, string, Record<string, unknown> | undefined
   ['ListaIesdeConteudoPage', 'app-lista-iesde-conteudo', 'modal-lista-conteudo-iesde', { conteudoIesde: { titulo: 'Física' } }, 'Física'],
 ];
 
+/** Screens whose back arrow hands something back. */
+const RESULTADO_VOLTAR: Partial<Record<NomeTelaModal, unknown>> = { NotificacaoConteudoPage: { data: true } };
+
+/** The sheet has a heading and a close icon in place of a title bar and a back arrow. */
+const titulo = (tela: HTMLElement) => (tela.querySelector('ion-title') ?? tela.querySelector('.titulo'))?.textContent?.trim();
+const voltar = (tela: HTMLElement) => tela.querySelector('ion-button.voltar') ?? tela.querySelector('ion-button.fechar');
+
 describe('modal screens', () => {
   let modais: ModalService;
   let modalCtrl: ModalController;
@@ -55,17 +62,17 @@ describe('modal screens', () => {
     expect(TELAS.map(([nome]) => nome).sort()).toEqual(Object.keys(TELAS_MODAIS).sort());
   });
 
-  it.each(TELAS)('%o opens by class as %s and its back arrow closes it with no result', async (nome, seletor, cssClass, props, titulo) => {
+  it.each(TELAS)('%o opens by class as %s and its back arrow closes it', async (nome, seletor, cssClass, props, esperado) => {
     const modal = await modais.abrir(nome, { cssClass, componentProps: props });
     expect(modal.classList).toContain(cssClass);
     const tela = modal.querySelector(seletor) as HTMLElement;
     expect(tela).not.toBeNull();
-    expect(tela.querySelector('ion-title')?.textContent?.trim()).toBe(titulo);
+    expect(titulo(tela)).toBe(esperado);
 
     const fechou = modal.onDidDismiss();
-    (tela.querySelector('ion-button.voltar') as HTMLElement).click();
+    (voltar(tela) as HTMLElement).click();
     const { data, role } = await fechou;
-    expect(data).toBeUndefined();
+    expect(data).toEqual(RESULTADO_VOLTAR[nome]);
     expect(role).toBeUndefined();
     await new Promise((fim) => setTimeout(fim));
     expect(modal.isConnected).toBe(false);

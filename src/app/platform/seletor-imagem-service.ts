@@ -1,6 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import type { PickedFile } from '@capawesome/capacitor-file-picker';
+import type { PickImagesOptions, PickImagesResult, PickedFile } from '@capawesome/capacitor-file-picker';
 
 import { LeitorArquivoService } from './leitor-arquivo-service';
 
@@ -14,6 +14,21 @@ export interface ImagemEscolhida {
   lerDataUrl(): Promise<string>;
 }
 
+/** The part of the file picker plugin used here. */
+export interface PluginSeletor {
+  pickImages(opcoes: PickImagesOptions): Promise<PickImagesResult>;
+}
+
+/** Loads the plugin on the first pick, so it stays out of the start-up bundle. */
+export const CARREGAR_SELETOR = new InjectionToken<() => Promise<PluginSeletor>>('carregar seletor de imagens', {
+  providedIn: 'root',
+  // Wrapped: a plugin proxy answers every member, `then` too, so it must never resolve a promise itself.
+  factory: () => () =>
+    import('@capawesome/capacitor-file-picker').then(({ FilePicker }) => ({
+      pickImages: (opcoes: PickImagesOptions) => FilePicker.pickImages(opcoes),
+    })),
+});
+
 /**
  * The device's picture chooser: the system's photo picker on Android and iOS, a file input
  * limited to images in a browser. The plugin arrives with the first pick, not with the app.
@@ -21,11 +36,21 @@ export interface ImagemEscolhida {
 @Injectable({ providedIn: 'root' })
 export class SeletorImagemService {
   private readonly leitor = inject(LeitorArquivoService);
+  private readonly carregar = inject(CARREGAR_SELETOR);
+  private plugin?: Promise<PluginSeletor>;
+
+  /**
+   * Starts loading the plugin before the tap: a browser opens its file dialog only while the
+   * tap's activation lasts, which a slow load could outlive.
+   */
+  preparar(): void {
+    void this.carregado().catch(() => undefined);
+  }
 
   /** One picture; rejects when the user cancels the chooser or the pick fails. */
   async escolherImagem(): Promise<ImagemEscolhida> {
-    const { FilePicker } = await import('@capawesome/capacitor-file-picker');
-    const { files } = await FilePicker.pickImages({ limit: 1 });
+    const plugin = await this.carregado();
+    const { files } = await plugin.pickImages({ limit: 1 });
     const arquivo = files[0];
     if (!arquivo) throw new Error('Nenhuma imagem escolhida');
     return {
@@ -33,6 +58,15 @@ export class SeletorImagemService {
       tamanho: arquivo.size,
       lerDataUrl: () => this.ler(arquivo),
     };
+  }
+
+  /** The plugin, loaded once; a failed load is tried again on the next pick. */
+  private carregado(): Promise<PluginSeletor> {
+    this.plugin ??= this.carregar().catch((err: unknown) => {
+      this.plugin = undefined;
+      throw err;
+    });
+    return this.plugin;
   }
 
   private async ler(arquivo: PickedFile): Promise<string> {

@@ -40,6 +40,7 @@ export class TrocarFotoPage {
 
   constructor() {
     addIcons({ camera, close, image });
+    this.seletor.preparar();
   }
 
   /**
