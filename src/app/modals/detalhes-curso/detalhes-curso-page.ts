@@ -119,8 +119,11 @@ export class DetalhesCursoPage implements OnInit, OnDestroy {
     this.fundo.set(fundoCurso(this.curso.imagem));
     this.carregaConteudo(true);
     void this.lerCarimbos();
-    this.carregaConteudo(false);
-    this.selecionaConteudo('conteudo');
+    // The forced load asks the server; the two that follow only show the stored copy meanwhile,
+    // so one opening sends one request and opens one overlay.
+    void this.carregarConteudo(false, false);
+    this.aba.set('conteudo');
+    void this.carregarConteudo(false, false);
   }
 
   ngOnDestroy(): void {
@@ -262,7 +265,8 @@ export class DetalhesCursoPage implements OnInit, OnDestroy {
     }
   }
 
-  private async carregarConteudo(recarrega: boolean): Promise<void> {
+  /** `pedir` false: the stored copy only, never a request. */
+  private async carregarConteudo(recarrega: boolean, pedir = true): Promise<void> {
     const geracao = this.atualizacoes.geracao();
     const guardados = await this.lerStore<SecaoConteudo[]>('cursosConteudo');
     if (!guardados || !this.atualizacoes.sessaoAtual(geracao)) return;
@@ -271,7 +275,7 @@ export class DetalhesCursoPage implements OnInit, OnDestroy {
       this.mostrarSecoes(guardado);
       return;
     }
-    if (!recarrega && this.conteudoPendente) return;
+    if (!pedir || (!recarrega && this.conteudoPendente)) return;
     if (!this.api.netService.isOnline()) {
       this.avisos.toast('É necessário estar online para carregar o conteúdo!');
       return;
