@@ -7,15 +7,16 @@ import { arrowBack, chevronDown, refresh } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 
 import { Carimbo, DadosAtualizacao } from '../../models/atualizacao';
-import { ConteudoCurso, SecaoConteudo } from '../../models/conteudo-curso';
+import { ConteudoCurso, DadosConteudoCurso, SecaoConteudo } from '../../models/conteudo-curso';
 import { CursoCard } from '../../models/curso-card';
 import { DadosUser } from '../../models/dados-user';
 import { Instancia } from '../../models/instancia';
-import { GrupoNotas } from '../../models/nota-curso';
+import { GrupoNotas, NotasResposta } from '../../models/nota-curso';
 import { Avisos } from '../../pages/home/comum/avisos';
 import {
   COR_ROTULO_ESCURO,
   chaveCurso,
+  dadosConteudo,
   conteudoIesde,
   conteudoRestrito,
   corRotuloProgresso,
@@ -156,7 +157,7 @@ export class DetalhesCursoPage implements OnInit, OnDestroy {
     if (conteudoRestrito(conteudo)) {
       const alerta = await this.alertCtrl.create({
         header: 'Conteúdo Restrito',
-        message: textoVisivel(conteudo.restricao?.['message']),
+        message: textoVisivel(conteudo.restricao?.message),
         backdropDismiss: false,
         buttons: [{ text: 'Fechar', role: 'cancel' }],
       });
@@ -303,9 +304,9 @@ export class DetalhesCursoPage implements OnInit, OnDestroy {
       return;
     }
     const r = resposta.ok;
-    const dados = respostaConteudoBoa(r) ? r['dados'] : undefined;
+    const dados = respostaConteudoBoa(r) ? dadosConteudo(r) : undefined;
     const secoes = secoesDaResposta(dados);
-    if (!ehMapa(dados) || !secoes) {
+    if (!dados || !secoes) {
       void this.falhas.tratarErroResposta(r, 'Nenhum conteúdo encontrado!');
       this.loading.dismissLoading();
       return;
@@ -360,9 +361,9 @@ export class DetalhesCursoPage implements OnInit, OnDestroy {
       return;
     }
     const r = resposta.ok;
-    const dados = respostaNotasBoa(r) ? (r as Record<string, unknown>)['dados'] : undefined;
-    const nota = ehMapa(dados) ? dados['nota'] : undefined;
-    if (!ehMapa(nota)) {
+    const dados = respostaNotasBoa(r) ? (r as { dados?: unknown }).dados : undefined;
+    const nota: NotasResposta | undefined = ehMapa(dados) && ehMapa(dados['nota']) ? dados['nota'] : undefined;
+    if (!nota) {
       void this.falhas.tratarErroResposta(r, 'Nenhuma nota encontrada!');
       this.loading.dismissLoading();
       return;
@@ -405,10 +406,9 @@ export class DetalhesCursoPage implements OnInit, OnDestroy {
   }
 
   /** The fresh image and progress, on this screen's header and on the home's card. */
-  private atualizarCard(dados: Record<string, unknown>): void {
-    const imagem = dados['curso_imagem'];
-    this.curso.imagem = typeof imagem === 'string' ? imagem : '';
-    const progresso = progressoDaResposta(dados['progresso']);
+  private atualizarCard(dados: DadosConteudoCurso): void {
+    this.curso.imagem = typeof dados.curso_imagem === 'string' ? dados.curso_imagem : '';
+    const progresso = progressoDaResposta(dados.progresso);
     this.curso.progresso = progresso;
     this.progresso.set(progresso);
     this.larguraBarra.set(larguraProgresso(progresso));
