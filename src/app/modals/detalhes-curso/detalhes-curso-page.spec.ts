@@ -160,6 +160,27 @@ describe('DetalhesCursoPage', () => {
       expect(loading.dismissLoading).toHaveBeenCalled();
     });
 
+    it('a stored copy read before a fresh answer does not cover it', async () => {
+      store.dados.set('cursosConteudo', { '42': [{ tipo: 'Antigo', itens: [] }] });
+      const lento = store.get.bind(store);
+      let segurar: (() => void) | undefined;
+      const { pagina, vista } = abrir();
+      await esvaziarFila();
+      // A tab switch whose store read is still on its way when the answer comes.
+      store.get = async (chave: string) => {
+        if (chave === 'cursosConteudo') await new Promise<void>((fim) => (segurar = fim));
+        return lento(chave);
+      };
+      pagina.selecionaConteudo('conteudo');
+      await esvaziarFila();
+      pedidosConteudo[0].next(respostaBoa());
+      await esvaziarFila();
+      store.dados.set('cursosConteudo', { '42': [{ tipo: 'Antigo', itens: [] }] });
+      segurar?.();
+      await esvaziarFila();
+      expect(vista.conteudos()).toEqual([{ tipo: 'Módulo 1', itens: SECOES[0].conteudo }]);
+    });
+
     it('with nothing stored, one request and one overlay, not one per load', async () => {
       abrir();
       await esvaziarFila();

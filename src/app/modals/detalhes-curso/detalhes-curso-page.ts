@@ -107,6 +107,9 @@ export class DetalhesCursoPage implements OnInit, OnDestroy {
   /** The request on its way: a load that is not forced waits for it rather than sending another. */
   private conteudoPendente?: Carga;
   private notasPendentes?: Carga;
+  /** Counts the lists set from answers: a store read begun before one must not cover it with the older copy. */
+  private respostasConteudo = 0;
+  private respostasNotas = 0;
 
   constructor() {
     addIcons({ arrowBack, chevronDown, refresh });
@@ -269,11 +272,12 @@ export class DetalhesCursoPage implements OnInit, OnDestroy {
   /** `pedir` false: the stored copy only, never a request. */
   private async carregarConteudo(recarrega: boolean, pedir = true): Promise<void> {
     const geracao = this.atualizacoes.geracao();
+    const respostas = this.respostasConteudo;
     const guardados = await this.lerStore<SecaoConteudo[]>('cursosConteudo');
     if (!guardados || !this.atualizacoes.sessaoAtual(geracao)) return;
     const guardado = this.chave === undefined ? undefined : guardados[this.chave];
     if (!recarrega && Array.isArray(guardado)) {
-      this.mostrarSecoes(guardado);
+      if (respostas === this.respostasConteudo) this.mostrarSecoes(guardado);
       return;
     }
     if (!pedir || (!recarrega && this.conteudoPendente)) return;
@@ -321,6 +325,7 @@ export class DetalhesCursoPage implements OnInit, OnDestroy {
       escritas.push(this.gravarCurso<SecaoConteudo[]>('cursosConteudo', this.chave, secoes, carga.geracao));
     }
     this.carimbos.update((c) => ({ ...c, cursosConteudo: carimbo }));
+    this.respostasConteudo++;
     this.mostrarSecoes(secoes);
     this.loading.dismissLoading();
     await Promise.all(escritas);
@@ -328,11 +333,12 @@ export class DetalhesCursoPage implements OnInit, OnDestroy {
 
   private async carregarNotas(recarrega: boolean): Promise<void> {
     const geracao = this.atualizacoes.geracao();
+    const respostas = this.respostasNotas;
     const guardados = await this.lerStore<GrupoNotas[]>('cursosNotas');
     if (!guardados || !this.atualizacoes.sessaoAtual(geracao)) return;
     const guardado = this.chave === undefined ? undefined : guardados[this.chave];
     if (!recarrega && Array.isArray(guardado)) {
-      this.mostrarNotas(guardado);
+      if (respostas === this.respostasNotas) this.mostrarNotas(guardado);
       return;
     }
     if (!recarrega && this.notasPendentes) return;
@@ -378,6 +384,7 @@ export class DetalhesCursoPage implements OnInit, OnDestroy {
       escritas.push(this.gravarCurso<GrupoNotas[]>('cursosNotas', this.chave, grupos, carga.geracao));
     }
     this.carimbos.update((c) => ({ ...c, cursosNotas: carimbo }));
+    this.respostasNotas++;
     this.mostrarNotas(grupos);
     this.loading.dismissLoading();
     await Promise.all(escritas);
