@@ -2,16 +2,13 @@ import { DadosUser } from '../models/dados-user';
 import { ehEnderecoWeb } from '../pipe/endereco-quadro';
 import { raizAcademico } from './raizes';
 
-/** Who the enrolment form reports as the channel the student came through. */
-export const ALUNO_MEDIADOR = 'app-vorn';
-
 function texto(valor: unknown): string {
   return valor === undefined || valor === null ? '' : String(valor);
 }
 
 /**
  * The enrolment form of the academic system for one course offer: an agent's link carries his
- * person id, anyone else's the student's CPF. Each query value is encoded (ordinary ids and CPFs
+ * person id (`dadosUser.pesFisica`), anyone else's the student's CPF (`dadosUser.aluno.cpf`). Each query value is encoded (ordinary ids and CPFs
  * stay as they are). Undefined without the person's id or CPF, or when the academic site is not
  * an http(s) address: the form would not know whom to enrol.
  */
@@ -28,7 +25,7 @@ export function linkInscricao(dadosUser: DadosUser | null | undefined, link: unk
     parte +
     '&campusCurso=' +
     encodeURIComponent(texto(cursocampusId)) +
-    '&alunoMediador=' +
-    ALUNO_MEDIADOR
+    // The channel the form reports the student as coming through.
+    '&alunoMediador=app-vorn'
   );
 }

@@ -24,6 +24,13 @@ import { UltimaCarga } from '../../services/ultima-carga';
 
 export type PaginaAssinatura = 'principal' | 'verificacao' | 'confirmacao';
 
+/** `dados` of a good data answer. */
+interface DadosDocumento {
+  /** The PDF as standard Base64 text, possibly empty. */
+  documentoDigitalBase64?: unknown;
+  docdigitalId?: unknown;
+}
+
 /** `dados` of a good code answer, shown as it comes. */
 export interface DadosVerificacao {
   emailCodificado?: unknown;
@@ -123,7 +130,7 @@ export class DocumentosAssinarPage implements OnInit, OnDestroy {
     this.liberarArquivo();
   }
 
-  /** The document and its id; runs once, when the screen opens. */
+  /** The document and its id (ApiService.buscaDadosAssinarDocumento); runs once, when the screen opens. */
   async carregaDadosAssinarDocumento(): Promise<void> {
     this.dadosVerificacao.set({});
     this.dadosConfirmacao.set({});
@@ -131,15 +138,15 @@ export class DocumentosAssinarPage implements OnInit, OnDestroy {
       this.cargaDados,
       (u, i) => this.api.buscaDadosAssinarDocumento(u?.token, i?.id, this.dados),
       (resposta) => {
-        const dados = dadosDe(resposta);
-        this.mostrarDocumento(dados['documentoDigitalBase64']);
+        const dados: DadosDocumento = dadosDe(resposta);
+        this.mostrarDocumento(dados.documentoDigitalBase64);
         // Taken whether or not a document came: signing goes on without one.
-        this.dados.docdigitalId = dados['docdigitalId'];
+        this.dados.docdigitalId = dados.docdigitalId;
       },
     );
   }
 
-  /** "Assinar Documento" (false) and "Reenviar" (true): the server mails a code. */
+  /** "Assinar Documento" (false) and "Reenviar" (true): the server mails a code (ApiService.enviarCodigoDocumento). */
   enviarCodigoDocumento(reenvio: boolean): Promise<void> {
     return this.tarefas
       .executar('enviarCodigo', () =>
@@ -160,7 +167,7 @@ export class DocumentosAssinarPage implements OnInit, OnDestroy {
       .then(() => undefined);
   }
 
-  /** "Confirmar": the typed code, exactly as typed, signs the document. */
+  /** "Confirmar": the typed code, exactly as typed, signs the document (ApiService.confirmarCodigoDocumento). */
   confirmarCodigoDocumento(): Promise<void> {
     return this.tarefas
       .executar('confirmar', () =>
@@ -204,7 +211,8 @@ export class DocumentosAssinarPage implements OnInit, OnDestroy {
    * reload its list, however the screen is left.
    */
   close_modal(finalizar = false): Promise<boolean> {
-    const resultado = finalizar || isPresent(this.dadosConfirmacao().chave) ? { recarrega: true } : undefined;
+    const dadosConfirmacao = this.dadosConfirmacao();
+    const resultado = finalizar || isPresent(dadosConfirmacao.chave) ? { recarrega: true } : undefined;
     return this.modalCtrl.dismiss(resultado, undefined, this.modalEl?.id).catch(() => false);
   }
 

@@ -14,7 +14,7 @@ import { ModalService } from '../../services/modal-service';
 import { StorageService } from '../../services/storage-service';
 import { TarefasEmCurso } from '../../services/tarefas-em-curso';
 
-/** One course of the catalogue, as the dashboard's list holds it. */
+/** One course of the catalogue (an `outroCurso` of the dashboard's list). */
 export interface OutroCursoDetalhe {
   cursoNome?: unknown;
   cursoSigla?: unknown;
