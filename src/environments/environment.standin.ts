@@ -8,5 +8,6 @@ export const environment: EnvironmentSettings = {
   emailRecuperacaoTeste: 'recuperacao@torvela.edu.br',
   pushSenderId: '410237889152',
   pushWebUrl: '/__standin/push',
+  hostPlayerVideo: 'player.vimeo.com',
   ganchosTeste: true,
 };

@@ -30,10 +30,6 @@ const TELAS: [NomeTelaModal, string, string, Record<string, unknown> | undefined
 /** Screens whose back arrow hands something back. */
 const RESULTADO_VOLTAR: Partial<Record<NomeTelaModal, unknown>> = { NotificacaoConteudoPage: { data: true } };
 
-/** The sheet has a heading and a close icon in place of a title bar and a back arrow. */
-const titulo = (tela: HTMLElement) => (tela.querySelector('ion-title') ?? tela.querySelector('.titulo'))?.textContent?.trim();
-const voltar = (tela: HTMLElement) => tela.querySelector('ion-button.voltar') ?? tela.querySelector('ion-button.fechar');
-
 describe('modal screens', () => {
   let modais: ModalService;
   let modalCtrl: ModalController;
@@ -62,15 +58,16 @@ describe('modal screens', () => {
     expect(TELAS.map(([nome]) => nome).sort()).toEqual(Object.keys(TELAS_MODAIS).sort());
   });
 
-  it.each(TELAS)('%o opens by class as %s and its back arrow closes it', async (nome, seletor, cssClass, props, esperado) => {
+  it.each(TELAS)('%o opens by class as %s and its back arrow closes it', async (nome, seletor, cssClass, props, titulo) => {
     const modal = await modais.abrir(nome, { cssClass, componentProps: props });
     expect(modal.classList).toContain(cssClass);
     const tela = modal.querySelector(seletor) as HTMLElement;
     expect(tela).not.toBeNull();
-    expect(titulo(tela)).toBe(esperado);
+    // A screen without a title bar marks its title itself.
+    expect(tela.querySelector('ion-title, .titulo-tela')?.textContent?.trim()).toBe(titulo);
 
     const fechou = modal.onDidDismiss();
-    (voltar(tela) as HTMLElement).click();
+    (tela.querySelector('.voltar') as HTMLElement).click();
     const { data, role } = await fechou;
     expect(data).toEqual(RESULTADO_VOLTAR[nome]);
     expect(role).toBeUndefined();
