@@ -76,7 +76,7 @@ test.describe('notification list', () => {
     const vista = cartao(page, 'Boleto disponível').locator('.visualizada');
     await expect(vista.locator('ion-icon')).toHaveAttribute('name', 'checkmark-done');
     const vistaEm = (await servidor(standin))[1].viewed_in;
-    const esperado = await page.evaluate((d) => new Date(d).toLocaleString(), vistaEm);
+    const esperado = await page.evaluate((d) => new Date(d).toLocaleString(), vistaEm ?? '');
     await expect(vista.locator('.data-visualizacao')).toHaveText(esperado);
     await expect(cartao(page, 'Semana acadêmica').locator('.visualizada ion-icon')).toHaveCount(1);
     await expect(cartao(page, 'Aviso da secretaria').locator('.data-visualizacao')).toHaveText('');

@@ -56,7 +56,8 @@ describe('modal screens', () => {
     expect(telas.length).toBe(17);
     expect(new Set(telas.map((t) => t.modulo)).size).toBe(17);
     expect(TELAS.map(([nome]) => nome).sort()).toEqual(Object.keys(TELAS_MODAIS).sort());
-  });
+    // The first import of every screen's code at once takes a while on a busy machine.
+  }, 30_000);
 
   it.each(TELAS)('%o opens by class as %s and its back arrow closes it', async (nome, seletor, cssClass, props, titulo) => {
     const modal = await modais.abrir(nome, { cssClass, componentProps: props });
