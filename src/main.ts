@@ -10,7 +10,5 @@ if (environment.production) {
 
 platformBrowser()
   .bootstrapModule(AppModule)
-  .then((app) => {
-    if (environment.ganchosTeste) void import('./app/ganchos-teste').then((m) => m.instalarGanchosTeste(app.injector));
-  })
+  .then((app) => environment.aoIniciar?.(app.injector))
   .catch((err: unknown) => console.error(err));

@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders, HttpParameterCodec, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, firstValueFrom, map, throwError, timeout } from 'rxjs';
+import { Observable, firstValueFrom, map } from 'rxjs';
 
 import { DadosNot, DadosUser } from '../models/dados-user';
 import { ehEnderecoWeb } from '../pipe/endereco-quadro';
@@ -102,11 +102,12 @@ export class NotificacaoService {
    */
   buscaNotificacoes(dadosNot: DadosNot | null | undefined): Observable<Notificacao[]> {
     const { url_api, client_id, token } = credenciaisNotificacao(dadosNot);
-    if (!ehEnderecoWeb(url_api)) return throwError(() => new Error('endereço do servidor de notificações inválido'));
+    if (!ehEnderecoWeb(url_api)) {
+      return new Observable<Notificacao[]>((assinante) => assinante.error(new Error('endereço do servidor de notificações inválido')));
+    }
     const params = new HttpParams({ encoder: new CodificadorEstrito(), fromObject: { client_id, token } });
     const headers = new HttpHeaders({ 'cache-control': 'no-cache' });
-    return this.http.get<unknown>(url_api + '/not/users', { params, headers }).pipe(
-      timeout(LIMITE_PEDIDO_MS),
+    return this.http.get<unknown>(url_api + '/not/users', { params, headers, timeout: LIMITE_PEDIDO_MS }).pipe(
       map((resposta) => {
         if (!Array.isArray(resposta)) throw new Error('lista de notificações inválida');
         return resposta as Notificacao[];
@@ -146,9 +147,11 @@ export class NotificacaoService {
     });
     try {
       await firstValueFrom(
-        this.http.patch(url_api + '/not/users/' + encodeURIComponent(id), corpo, { headers, responseType: 'text' }).pipe(
-          timeout(LIMITE_PEDIDO_MS),
-        ),
+        this.http.patch(url_api + '/not/users/' + encodeURIComponent(id), corpo, {
+          headers,
+          responseType: 'text',
+          timeout: LIMITE_PEDIDO_MS,
+        }),
       );
       return true;
     } catch (err) {
