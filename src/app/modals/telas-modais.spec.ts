@@ -60,7 +60,7 @@ describe('modal screens', () => {
     expect(modal.classList).toContain(cssClass);
     const tela = modal.querySelector(seletor) as HTMLElement;
     expect(tela).not.toBeNull();
-    expect(tela.querySelector('ion-title')?.textContent?.trim()).toBe(titulo);
+    expect(tela.querySelector('ion-title, .titulo-tela')?.textContent?.trim()).toBe(titulo);
 
     const fechou = modal.onDidDismiss();
     (tela.querySelector('ion-button.voltar') as HTMLElement).click();
