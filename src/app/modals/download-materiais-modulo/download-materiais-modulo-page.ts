@@ -90,11 +90,11 @@ export class DownloadMateriaisModuloPage implements OnInit, OnDestroy {
   }
 
   protected get temAvaliacao(): boolean {
-    return this.item.tipo === 'Avaliação' || this.item.tipo === 'Tarefa';
+    return this.conteudo.tipo === 'Avaliação' || this.conteudo.tipo === 'Tarefa';
   }
 
   protected get temAtividade(): boolean {
-    return Array.isArray(this.item.tarefa) && this.item.tarefa.length > 0;
+    return Array.isArray(this.conteudo.tarefa) && this.conteudo.tarefa.length > 0;
   }
 
   ngOnInit(): void {
@@ -118,11 +118,11 @@ export class DownloadMateriaisModuloPage implements OnInit, OnDestroy {
     if (this.fechada) return;
     this.logoInstancia.set(String(instancia?.logo_instancia ?? ''));
     this.linkInstancia = raizAva(instancia?.link_ava);
-    const content = this.item.content;
+    const content = this.conteudo.content;
     if (typeof content !== 'string' || content === '') return;
 
     const ava = this.dadosUser.ava;
-    const partes = separaConteudo(this.item, this.linkInstancia, ava?.token_ava_app, ava?.ID);
+    const partes = separaConteudo(this.conteudo, this.linkInstancia, ava?.token_ava_app, ava?.ID);
     this.pdfSrc.set(partes.pdfSrc);
     this.mp4Src.set(partes.mp4Src);
     this.arrConteudo.set(partes.arrConteudo);
@@ -171,7 +171,7 @@ export class DownloadMateriaisModuloPage implements OnInit, OnDestroy {
           void this.toastService.toast(TEXTO_OFFLINE);
           return;
         }
-        const link = await this.linkAva('link', this.item.link);
+        const link = await this.linkAva('link', this.conteudo.link);
         if (link) await this.iab.createIab(link, OPCOES_QUESTIONARIO);
       })
       .then(() => undefined);
@@ -185,7 +185,7 @@ export class DownloadMateriaisModuloPage implements OnInit, OnDestroy {
           void this.toastService.toast(TEXTO_OFFLINE);
           return;
         }
-        const link = await this.linkAva('link', this.item.tarefa?.[0]?.link);
+        const link = await this.linkAva('link', this.conteudo.tarefa?.[0]?.link);
         if (link) await this.carregaIframe(link, 'Envio de Atividade - AVA');
       })
       .then(() => undefined);
