@@ -47,3 +47,14 @@ export interface SecaoConteudo {
 
 /** The stored `cursosConteudo`: course number (decimal text) to that course's sections. */
 export type CursosConteudo = Record<string, SecaoConteudo[]>;
+
+/** The `dados` of a `/get-conteudo-curso` answer; any member may be missing or of another type. */
+export interface DadosConteudoCurso {
+  /** The course image's address. */
+  curso_imagem?: unknown;
+  /** Per cent: a number or a numeric text. */
+  progresso?: unknown;
+  /** `secao`: the sections, each {`titulo`, `conteudo`: its items}. */
+  ementa?: { secao?: unknown; [membro: string]: unknown } | null;
+  [membro: string]: unknown;
+}

@@ -25,3 +25,10 @@ export interface GrupoNotas {
 
 /** The stored `cursosNotas`: course number (decimal text) to that course's grade groups. */
 export type CursosNotas = Record<string, GrupoNotas[]>;
+
+/** The `dados.nota` of a `/get-notas-aluno` answer: the tests and the submissions. */
+export interface NotasResposta {
+  prova?: unknown;
+  envios?: unknown;
+  [membro: string]: unknown;
+}

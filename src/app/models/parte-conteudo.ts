@@ -1,7 +1,7 @@
 /** The kinds of lesson part: an HTML block, a card that plays an embedded video, a frame. */
 export type TipoParteConteudo = 'html' | 'embed' | 'iframe';
 
-/** One part of a lesson, in display order. */
+/** One part of a lesson (`parteConteudo`), in display order. */
 export interface ParteConteudo {
   /**
    * For "html" the block's HTML; for "embed" the deep link the card opens (empty when the

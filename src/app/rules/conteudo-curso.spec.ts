@@ -119,7 +119,7 @@ describe('secoesDaResposta', () => {
     ['no ementa', { progresso: 10 }, undefined],
     ['no dados', undefined, undefined],
   ])('%s', (_nome, dados, esperado) => {
-    expect(secoesDaResposta(dados)).toEqual(esperado);
+    expect(secoesDaResposta(dados as Parameters<typeof secoesDaResposta>[0])).toEqual(esperado);
   });
 });
 

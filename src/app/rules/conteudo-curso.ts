@@ -1,4 +1,4 @@
-import { ConteudoCurso, SecaoConteudo } from '../models/conteudo-curso';
+import { ConteudoCurso, DadosConteudoCurso, SecaoConteudo } from '../models/conteudo-curso';
 import { ehEnderecoWeb } from '../pipe/endereco-quadro';
 import { isSet } from './is-set';
 import { numeroCurso } from './numero-curso';
@@ -53,13 +53,18 @@ function ehRegistro(valor: unknown): valor is Record<string, unknown> {
   return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
 }
 
+/** The answer's `dados` when it is a record. */
+export function dadosConteudo(resposta: Record<string, unknown>): DadosConteudoCurso | undefined {
+  const dados = resposta['dados'];
+  return ehRegistro(dados) ? dados : undefined;
+}
+
 /**
- * The sections of an answer's `dados`: one per element of `ementa.secao`, in order, its header
- * the element's `titulo` and its items its `conteudo` list. Undefined when there is no list.
+ * The sections of an answer's `dados`: one per element of `dados.ementa.secao`, in order, its
+ * header the element's `titulo` and its items its `conteudo` list. Undefined when there is no list.
  */
-export function secoesDaResposta(dados: unknown): SecaoConteudo[] | undefined {
-  const ementa = ehRegistro(dados) ? dados['ementa'] : undefined;
-  const secao = ehRegistro(ementa) ? ementa['secao'] : undefined;
+export function secoesDaResposta(dados: DadosConteudoCurso | undefined): SecaoConteudo[] | undefined {
+  const secao = dados && ehRegistro(dados.ementa) ? dados.ementa.secao : undefined;
   if (!Array.isArray(secao)) return undefined;
   return secao.filter(ehRegistro).map((s) => ({
     tipo: textoVisivel(s['titulo']),
@@ -69,7 +74,8 @@ export function secoesDaResposta(dados: unknown): SecaoConteudo[] | undefined {
 
 /** Closed to the student: the restriction alert instead of the item. */
 export function conteudoRestrito(item: ConteudoCurso): boolean {
-  return ehRegistro(item.restricao) && isSet(item.restricao['error']);
+  const restricao = item.restricao;
+  return ehRegistro(restricao) && isSet(restricao.error);
 }
 
 /** Lessons of the outside provider IESDE. */

@@ -22,9 +22,8 @@ export function base64Bytes(texto: string): string {
  * and the user id. The learning environment reads the query as it is: nothing is percent-encoded.
  */
 export function montaLinkAva(raiz: string, tokenAva: unknown, chave: ChaveLinkAva, alvo: unknown, userId: unknown): string {
-  return (
-    raiz + '?token_ava_app=' + valorQuery(tokenAva) + '&' + chave + '=' + base64Bytes(valorQuery(alvo)) + '&user_id=' + valorQuery(userId)
-  );
+  const membroAlvo = chave === 'link_vimeo' ? '&link_vimeo=' : '&link=';
+  return raiz + '?token_ava_app=' + valorQuery(tokenAva) + membroAlvo + base64Bytes(valorQuery(alvo)) + '&user_id=' + valorQuery(userId);
 }
 
 /** The course page of the learning environment: no target, the course's code instead. */

@@ -107,7 +107,7 @@ describe('gruposNotas', () => {
     ],
   ];
   it.each(casos)('%s', (_nome, nota, esperado) => {
-    expect(gruposNotas(nota)).toEqual(esperado);
+    expect(gruposNotas(nota as Parameters<typeof gruposNotas>[0])).toEqual(esperado);
   });
 });
 

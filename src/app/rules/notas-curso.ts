@@ -1,4 +1,4 @@
-import { GrupoNotas, LinhaNota, NotaAluno } from '../models/nota-curso';
+import { GrupoNotas, LinhaNota, NotaAluno, NotasResposta } from '../models/nota-curso';
 import { textoVisivel } from './texto-visivel';
 
 /** Between the kind and the name of a grade's title: a space, an en dash and a space. */
@@ -49,9 +49,9 @@ function grupo(lista: unknown): GrupoNotas | undefined {
 }
 
 /** The grade groups of `dados.nota`: the tests first, then the submissions, each only when it has entries. */
-export function gruposNotas(nota: unknown): GrupoNotas[] {
-  const n = typeof nota === 'object' && nota !== null ? (nota as { prova?: unknown; envios?: unknown }) : {};
-  return [grupo(n.prova), grupo(n.envios)].filter((g): g is GrupoNotas => g !== undefined);
+export function gruposNotas(nota: NotasResposta | null | undefined): GrupoNotas[] {
+  if (typeof nota !== 'object' || nota === null) return [];
+  return [grupo(nota.prova), grupo(nota.envios)].filter((g): g is GrupoNotas => g !== undefined);
 }
 
 /** The grades answer is good only with an `error` member that is present, not null and false-like. */

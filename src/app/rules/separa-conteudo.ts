@@ -74,10 +74,11 @@ export function separaConteudo(
   hostPlayer: string = environment.hostPlayerVideo,
 ): ConteudoSeparado {
   const resultado: ConteudoSeparado = { pdfSrc: '', mp4Src: '', arrConteudo: [] };
-  const content = conteudo?.content;
+  if (!conteudo) return resultado;
+  const content = conteudo.content;
   if (typeof content !== 'string' || content === '') return resultado;
 
-  let t = conteudo?.iesde === true ? anchorApostila(content, conteudo.titulo) : content;
+  let t = conteudo.iesde === true ? anchorApostila(content, conteudo.titulo) : content;
 
   // The PDF: from the first link's address up to the first ".pdf"; the link stays in the text.
   const href = t.indexOf('href=');

@@ -7,15 +7,16 @@ import { arrowBack, chevronDown, refresh } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 
 import { Carimbo, DadosAtualizacao } from '../../models/atualizacao';
-import { ConteudoCurso, SecaoConteudo } from '../../models/conteudo-curso';
+import { ConteudoCurso, DadosConteudoCurso, SecaoConteudo } from '../../models/conteudo-curso';
 import { CursoCard } from '../../models/curso-card';
 import { DadosUser } from '../../models/dados-user';
 import { Instancia } from '../../models/instancia';
-import { GrupoNotas } from '../../models/nota-curso';
+import { GrupoNotas, NotasResposta } from '../../models/nota-curso';
 import { Avisos } from '../../pages/home/comum/avisos';
 import {
   COR_ROTULO_ESCURO,
   chaveCurso,
+  dadosConteudo,
   conteudoIesde,
   conteudoRestrito,
   corRotuloProgresso,
@@ -106,6 +107,9 @@ export class DetalhesCursoPage implements OnInit, OnDestroy {
   /** The request on its way: a load that is not forced waits for it rather than sending another. */
   private conteudoPendente?: Carga;
   private notasPendentes?: Carga;
+  /** Counts the lists set from answers: a store read begun before one must not cover it with the older copy. */
+  private respostasConteudo = 0;
+  private respostasNotas = 0;
 
   constructor() {
     addIcons({ arrowBack, chevronDown, refresh });
@@ -119,8 +123,11 @@ export class DetalhesCursoPage implements OnInit, OnDestroy {
     this.fundo.set(fundoCurso(this.curso.imagem));
     this.carregaConteudo(true);
     void this.lerCarimbos();
-    this.carregaConteudo(false);
-    this.selecionaConteudo('conteudo');
+    // The forced load asks the server; the two that follow only show the stored copy meanwhile,
+    // so one opening sends one request and opens one overlay.
+    void this.carregarConteudo(false, false);
+    this.aba.set('conteudo');
+    void this.carregarConteudo(false, false);
   }
 
   ngOnDestroy(): void {
@@ -153,7 +160,7 @@ export class DetalhesCursoPage implements OnInit, OnDestroy {
     if (conteudoRestrito(conteudo)) {
       const alerta = await this.alertCtrl.create({
         header: 'Conteúdo Restrito',
-        message: textoVisivel(conteudo.restricao?.['message']),
+        message: textoVisivel(conteudo.restricao?.message),
         backdropDismiss: false,
         buttons: [{ text: 'Fechar', role: 'cancel' }],
       });
@@ -262,16 +269,18 @@ export class DetalhesCursoPage implements OnInit, OnDestroy {
     }
   }
 
-  private async carregarConteudo(recarrega: boolean): Promise<void> {
+  /** `pedir` false: the stored copy only, never a request. */
+  private async carregarConteudo(recarrega: boolean, pedir = true): Promise<void> {
     const geracao = this.atualizacoes.geracao();
+    const respostas = this.respostasConteudo;
     const guardados = await this.lerStore<SecaoConteudo[]>('cursosConteudo');
     if (!guardados || !this.atualizacoes.sessaoAtual(geracao)) return;
     const guardado = this.chave === undefined ? undefined : guardados[this.chave];
     if (!recarrega && Array.isArray(guardado)) {
-      this.mostrarSecoes(guardado);
+      if (respostas === this.respostasConteudo) this.mostrarSecoes(guardado);
       return;
     }
-    if (!recarrega && this.conteudoPendente) return;
+    if (!pedir || (!recarrega && this.conteudoPendente)) return;
     if (!this.api.netService.isOnline()) {
       this.avisos.toast('É necessário estar online para carregar o conteúdo!');
       return;
@@ -299,9 +308,9 @@ export class DetalhesCursoPage implements OnInit, OnDestroy {
       return;
     }
     const r = resposta.ok;
-    const dados = respostaConteudoBoa(r) ? r['dados'] : undefined;
+    const dados = respostaConteudoBoa(r) ? dadosConteudo(r) : undefined;
     const secoes = secoesDaResposta(dados);
-    if (!ehMapa(dados) || !secoes) {
+    if (!dados || !secoes) {
       void this.falhas.tratarErroResposta(r, 'Nenhum conteúdo encontrado!');
       this.loading.dismissLoading();
       return;
@@ -316,6 +325,7 @@ export class DetalhesCursoPage implements OnInit, OnDestroy {
       escritas.push(this.gravarCurso<SecaoConteudo[]>('cursosConteudo', this.chave, secoes, carga.geracao));
     }
     this.carimbos.update((c) => ({ ...c, cursosConteudo: carimbo }));
+    this.respostasConteudo++;
     this.mostrarSecoes(secoes);
     this.loading.dismissLoading();
     await Promise.all(escritas);
@@ -323,11 +333,12 @@ export class DetalhesCursoPage implements OnInit, OnDestroy {
 
   private async carregarNotas(recarrega: boolean): Promise<void> {
     const geracao = this.atualizacoes.geracao();
+    const respostas = this.respostasNotas;
     const guardados = await this.lerStore<GrupoNotas[]>('cursosNotas');
     if (!guardados || !this.atualizacoes.sessaoAtual(geracao)) return;
     const guardado = this.chave === undefined ? undefined : guardados[this.chave];
     if (!recarrega && Array.isArray(guardado)) {
-      this.mostrarNotas(guardado);
+      if (respostas === this.respostasNotas) this.mostrarNotas(guardado);
       return;
     }
     if (!recarrega && this.notasPendentes) return;
@@ -356,9 +367,9 @@ export class DetalhesCursoPage implements OnInit, OnDestroy {
       return;
     }
     const r = resposta.ok;
-    const dados = respostaNotasBoa(r) ? (r as Record<string, unknown>)['dados'] : undefined;
-    const nota = ehMapa(dados) ? dados['nota'] : undefined;
-    if (!ehMapa(nota)) {
+    const dados = respostaNotasBoa(r) ? (r as { dados?: unknown }).dados : undefined;
+    const nota: NotasResposta | undefined = ehMapa(dados) && ehMapa(dados['nota']) ? dados['nota'] : undefined;
+    if (!nota) {
       void this.falhas.tratarErroResposta(r, 'Nenhuma nota encontrada!');
       this.loading.dismissLoading();
       return;
@@ -373,6 +384,7 @@ export class DetalhesCursoPage implements OnInit, OnDestroy {
       escritas.push(this.gravarCurso<GrupoNotas[]>('cursosNotas', this.chave, grupos, carga.geracao));
     }
     this.carimbos.update((c) => ({ ...c, cursosNotas: carimbo }));
+    this.respostasNotas++;
     this.mostrarNotas(grupos);
     this.loading.dismissLoading();
     await Promise.all(escritas);
@@ -401,10 +413,9 @@ export class DetalhesCursoPage implements OnInit, OnDestroy {
   }
 
   /** The fresh image and progress, on this screen's header and on the home's card. */
-  private atualizarCard(dados: Record<string, unknown>): void {
-    const imagem = dados['curso_imagem'];
-    this.curso.imagem = typeof imagem === 'string' ? imagem : '';
-    const progresso = progressoDaResposta(dados['progresso']);
+  private atualizarCard(dados: DadosConteudoCurso): void {
+    this.curso.imagem = typeof dados.curso_imagem === 'string' ? dados.curso_imagem : '';
+    const progresso = progressoDaResposta(dados.progresso);
     this.curso.progresso = progresso;
     this.progresso.set(progresso);
     this.larguraBarra.set(larguraProgresso(progresso));
