@@ -133,11 +133,10 @@ test.describe('IESDE content', () => {
   }
 
   test('offline with nothing stored: the toast, no cards, no request', async ({ page, context, standin }) => {
-    await abrirCurso(page, standin);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    await context.setOffline(true);
-    await page.evaluate(() => window.dispatchEvent(new Event('offline')));
-    await abrirItem(page, PSICOLOGIA.secao, PSICOLOGIA.item);
+    await abrirDisciplina(page, standin, PSICOLOGIA, async () => {
+      await context.setOffline(true);
+      await page.evaluate(() => window.dispatchEvent(new Event('offline')));
+    });
     await expect(toast(page, OFFLINE_CARREGAR)).toBeVisible();
     await expect(cartoes(page)).toHaveCount(0);
     await context.setOffline(false);
