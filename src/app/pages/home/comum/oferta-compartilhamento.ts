@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 
+import { pastaDaInstituicao } from '../../../rules/nomes-arquivo';
 import { ArmazenamentoService } from '../../../services/armazenamento-service';
 
 /** A failure of a download's steps, carrying the text the user is shown. */
@@ -12,11 +13,14 @@ export class OfertaCompartilhamento {
   private readonly alertCtrl = inject(AlertController);
   private readonly armazenamento = inject(ArmazenamentoService);
 
-  /** `arquivo`: the written file's native address; `pasta`: the institution's download folder. */
+  /**
+   * `arquivo`: the written file's native address; `pasta`: the institution's name as passed to the
+   * writer. The alert names the folder the writer actually used, not the raw name.
+   */
   async oferecerCompartilhamento(arquivo: string, pasta: string | null | undefined): Promise<void> {
     const alerta = await this.alertCtrl.create({
       header: 'Download realizado com sucesso!',
-      subHeader: 'Acesse a pasta ' + (pasta ?? '') + ' em Downloads!',
+      subHeader: 'Acesse a pasta ' + pastaDaInstituicao(pasta) + ' em Downloads!',
       message: 'Deseja compartilhar o arquivo?',
       buttons: [
         { text: 'Não', role: 'cancel' },
