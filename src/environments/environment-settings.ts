@@ -12,4 +12,14 @@ export interface EnvironmentSettings {
   pushSenderId: string;
   /** Address of the push service used when the app runs in a browser. */
   pushWebUrl: string;
+  /** Time-outs after which a request without an answer ends as a transport failure. */
+  temposLimite: TemposLimite;
+}
+
+/** Milliseconds a request may go without its answer. */
+export interface TemposLimite {
+  /** Every request but those that carry files. */
+  padraoMs: number;
+  /** Requests that carry files (document upload, protocol and message attachments). */
+  envioMs: number;
 }

@@ -1,5 +1,18 @@
 import { EnvironmentSettings } from './environment-settings';
 
+/**
+ * A time-out the browser tests set in the page's local storage before the app starts, so a test
+ * of a hung request need not wait a minute. Only this build reads it.
+ */
+function tempoDeTeste(chave: string, padrao: number): number {
+  try {
+    const valor = Number(globalThis.localStorage?.getItem(chave));
+    return Number.isFinite(valor) && valor > 0 ? valor : padrao;
+  } catch {
+    return padrao;
+  }
+}
+
 // Build against the local stand-in server, which also serves the app: same origin, any port.
 export const environment: EnvironmentSettings = {
   production: false,
@@ -8,4 +21,8 @@ export const environment: EnvironmentSettings = {
   emailRecuperacaoTeste: 'recuperacao@torvela.edu.br',
   pushSenderId: '410237889152',
   pushWebUrl: '/__standin/push',
+  temposLimite: {
+    padraoMs: tempoDeTeste('standin.tempoLimiteMs', 60_000),
+    envioMs: tempoDeTeste('standin.tempoLimiteEnvioMs', 300_000),
+  },
 };
