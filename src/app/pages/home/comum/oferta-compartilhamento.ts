@@ -3,6 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 
 import { pastaDaInstituicao } from '../../../rules/nomes-arquivo';
 import { ArmazenamentoService } from '../../../services/armazenamento-service';
+import { HomeEstado } from '../home-estado';
 
 /** A failure of a download's steps, carrying the text the user is shown. */
 export class FalhaDownload extends Error {}
@@ -12,6 +13,7 @@ export class FalhaDownload extends Error {}
 export class OfertaCompartilhamento {
   private readonly alertCtrl = inject(AlertController);
   private readonly armazenamento = inject(ArmazenamentoService);
+  private readonly estado = inject(HomeEstado);
 
   /**
    * `arquivo`: the written file's native address; `pasta`: the institution's name as passed to the
@@ -24,7 +26,10 @@ export class OfertaCompartilhamento {
       message: 'Deseja compartilhar o arquivo?',
       buttons: [
         { text: 'Não', role: 'cancel' },
-        { text: 'Sim', handler: () => void this.armazenamento.compartilhar(arquivo) },
+        {
+          text: 'Sim',
+          handler: () => void this.estado.umaVez('compartilharArquivo', () => this.armazenamento.compartilhar(arquivo)),
+        },
       ],
     });
     await alerta.present();

@@ -44,9 +44,12 @@ export class AbaCursos implements OnDestroy {
     clearTimeout(this.reexibicao);
   }
 
-  /** Starts the load and returns at once; with `tudo` a fresh answer rebuilds the cards. */
-  carregaDadosAluno(tudo: boolean): void {
-    void this.carregar(tudo);
+  /**
+   * Starts the load and returns at once, settling once its request is out; with `tudo` a fresh
+   * answer rebuilds the cards.
+   */
+  carregaDadosAluno(tudo: boolean): Promise<void> {
+    return this.carregar(tudo);
   }
 
   private online(): boolean {
@@ -179,7 +182,11 @@ export class AbaCursos implements OnDestroy {
   }
 
   /** Opens the course details on the card itself, which that screen updates in place. */
-  async continuarCurso(curso: CursoCard): Promise<void> {
+  continuarCurso(curso: CursoCard): Promise<void> {
+    return this.estado.umaVez('continuarCurso', () => this.abrirCurso(curso));
+  }
+
+  private async abrirCurso(curso: CursoCard): Promise<void> {
     try {
       const modal = await this.modais.criar('DetalhesCursoPage', {
         cssClass: 'modal-detalhes-curso',
