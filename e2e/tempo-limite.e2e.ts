@@ -3,6 +3,7 @@ import { Page } from '@playwright/test';
 import { entrarComSessao } from './support/entrar';
 import { aguardarSplash, expect, paginaAtiva, test } from './support/fixtures';
 import { Standin } from './support/standin';
+import { fecharToasts } from './support/toques';
 
 /** The stand-in build reads its time-outs from these keys; a minute would be too long for a test. */
 const TEMPO_MS = 2500;
@@ -12,12 +13,6 @@ function toast(page: Page, texto: string) {
 }
 
 const overlay = (page: Page) => page.locator('ion-loading');
-
-/** Toasts sit over the tab bar for six seconds; a user would wait, the test closes them. */
-async function fecharToasts(page: Page): Promise<void> {
-  await page.locator('ion-toast').evaluateAll((ts) => ts.forEach((t) => void (t as HTMLIonToastElement).dismiss()));
-  await expect(page.locator('ion-toast')).toHaveCount(0);
-}
 
 test.describe('requests that never answer', () => {
   test.beforeEach(async ({ page }) => {
