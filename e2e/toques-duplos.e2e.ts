@@ -315,6 +315,21 @@ test.describe('double taps act once', () => {
     await semOverlay(page);
     await umaTela(page, slide(page, 'financeiro').locator('#seletor-aluno'), 'modal-lista-alunos-agente');
   });
+
+  test('the update offer: "Atualizar" opens one browser @android', async ({ page, context, standin }) => {
+    const forcada = { versao_app: '2', force_atualizacao: true };
+    // The start-up may leave either institution stored: both announce the same version.
+    await standin.estado({ instancias: { '37': forcada, '38': forcada } });
+    await entrarComSessao(page, standin, 'aluno', 37);
+    const aberturas = contarAberturas(page, context);
+    const oferta = page.locator('ion-alert');
+    await expect(oferta.locator('.alert-message')).toHaveText('Há uma nova versão do aplicativo disponível. É preciso atualizar!');
+    const aberta = context.waitForEvent('page');
+    await tocarDuasVezes(oferta.getByRole('button', { name: 'Atualizar' }));
+    expect((await aberta).url()).toMatch(/\/atualizacao$/);
+    await expect(oferta).toHaveCount(0);
+    expect.soft(aberturas.janelas(), 'update windows').toBe(1);
+  });
 });
 
 test.describe('links in server markup', () => {
