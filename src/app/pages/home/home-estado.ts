@@ -16,6 +16,9 @@ export function alunoEmBranco(): Aluno {
   return { nome: '', email: '', arq: { thumb: FOTO_PADRAO } };
 }
 
+/** The refresh row's control: while its work runs, a refresh of the active slide is starting. */
+export const TAREFA_ATUALIZAR = 'atualizar';
+
 /** The user record and institution as stored, and the value of the key a loader asked for. */
 export interface LeituraSessao<T> {
   dadosUser: DadosUser | null;

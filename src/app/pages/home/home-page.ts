@@ -32,7 +32,7 @@ import { OfertaCompartilhamento } from './comum/oferta-compartilhamento';
 import { AbaCursos } from './cursos/aba-cursos';
 import { AbaDocumentos, CursoDocumentos, GrupoDocumentos } from './documentos/aba-documentos';
 import { AbaFinanceiro } from './financeiro/aba-financeiro';
-import { HomeEstado, ShellHome, alunoEmBranco } from './home-estado';
+import { HomeEstado, ShellHome, TAREFA_ATUALIZAR, alunoEmBranco } from './home-estado';
 import { AbaNotificacoes } from './notificacoes/aba-notificacoes';
 import { AbaOutrosCursos, FiltrosOutrosCursos, OutroCurso } from './outros-cursos/aba-outros-cursos';
 import { AbaOutros } from './outros/aba-outros';
@@ -353,7 +353,7 @@ export class HomePage implements ShellHome, AfterViewInit, OnDestroy {
 
   /** Reloads the active slide from the server; returns at once. Taps while it starts are ignored. */
   doRefresh(): void {
-    void this.estado.umaVez('atualizar', () => this.atualizarSlide());
+    void this.estado.umaVez(TAREFA_ATUALIZAR, () => this.atualizarSlide());
   }
 
   /** Settles once the slide's requests are out. */

@@ -14,7 +14,7 @@ import { ModalService } from '../../../services/modal-service';
 import { StorageService } from '../../../services/storage-service';
 import { ToastService } from '../../../services/toast-service';
 import { TratamentoFalhasService } from '../../../services/tratamento-falhas-service';
-import { HomeEstado, alunoEmBranco } from '../home-estado';
+import { HomeEstado, TAREFA_ATUALIZAR, alunoEmBranco } from '../home-estado';
 
 /** After the last course image, the tab is shown again so the cards come back in list order. */
 const ATRASO_REEXIBICAO_MS = 1000;
@@ -177,7 +177,8 @@ export class AbaCursos implements OnDestroy {
   private agendarReexibicao(geracao: number): void {
     clearTimeout(this.reexibicao);
     this.reexibicao = setTimeout(() => {
-      if (this.estado.sessaoAtual(geracao)) this.estado.tocarAba('cursos');
+      // A refresh that is starting reloads the slide itself; the tab switch would cancel its fetch.
+      if (this.estado.sessaoAtual(geracao) && !this.estado.tarefas.ocupado(TAREFA_ATUALIZAR)) this.estado.tocarAba('cursos');
     }, ATRASO_REEXIBICAO_MS);
   }
 

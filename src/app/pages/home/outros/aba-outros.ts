@@ -109,7 +109,8 @@ export class AbaOutros {
       this.avisos.toast('Ambiente virtual indisponível para esta instituição!');
       return;
     }
-    await this.navegador.abrir(raiz);
+    // Not awaited: once the confirmation has closed, nothing is left to tap a second time.
+    void this.navegador.abrir(raiz);
   }
 
   indiqueAmigo(): void {
