@@ -1,9 +1,8 @@
 import { Page } from '@playwright/test';
 
-import { entrarComSessao } from './support/entrar';
 import { expect, paginaAtiva, test } from './support/fixtures';
 import { Standin } from './support/standin';
-import { fecharToasts, semOverlay } from './support/toques';
+import { entrarSemReexibicao, fecharToasts, semOverlay } from './support/toques';
 
 const AGORA = new Date('2031-06-15T12:00:00-03:00');
 const ANO = '2031';
@@ -43,7 +42,7 @@ async function financeiroDaInstituicao(page: Page, standin: Standin, instancia: 
     },
   });
   await page.clock.setFixedTime(AGORA);
-  await entrarComSessao(page, standin, 'aluno');
+  await entrarSemReexibicao(page, standin, 'aluno');
   await fecharToasts(page);
   await paginaAtiva(page).locator('#segment-financeiro').click();
   await expect(paginaAtiva(page).locator('app-slide-financeiro .titulo-financeiro')).toHaveCount(1);
@@ -94,7 +93,7 @@ test.describe('saved files', () => {
     await standin.estado({
       set: { documentos: [documento('9201', 'fatura\u202Efdp.exe'), documento('9202', 'histórico'.repeat(40) + '.pdf')] },
     });
-    await entrarComSessao(page, standin, 'aluno');
+    await entrarSemReexibicao(page, standin, 'aluno');
     await fecharToasts(page);
     await paginaAtiva(page).locator('#segment-documentos').click();
     const slide = paginaAtiva(page).locator('app-slide-documentos');
@@ -105,7 +104,7 @@ test.describe('saved files', () => {
       const baixado = page.waitForEvent('download');
       await slide
         .locator('.card-documento', { has: page.locator('.descricao-documento', { hasText: 'doc-' + id }) })
-        .getByRole('button', { name: 'Baixar' })
+        .locator('.botao-baixar')
         .click();
       const nome = (await baixado).suggestedFilename();
       await expect(alerta(page)).toContainText('Download realizado com sucesso!');

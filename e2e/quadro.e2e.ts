@@ -1,5 +1,5 @@
-import { entrarComSessao } from './support/entrar';
 import { expect, paginaAtiva, test } from './support/fixtures';
+import { entrarSemReexibicao } from './support/toques';
 
 test.describe('embedded-page screen', () => {
   test('a framed page keeps scripts, forms, its origin and new windows, but never takes the app\'s place', async ({
@@ -10,7 +10,7 @@ test.describe('embedded-page screen', () => {
     // Another origin than the app's, as the institution's pages are on a phone.
     const outraOrigem = standin.url.replace('127.0.0.1', 'localhost');
     await standin.estado({ instancias: { '38': { link_indicacao_aluno: outraOrigem + '/indicacao/fuga' } } });
-    await entrarComSessao(page, standin, 'aluno');
+    await entrarSemReexibicao(page, standin, 'aluno');
     const enderecoApp = page.url();
 
     await paginaAtiva(page).locator('#segment-indique').click();

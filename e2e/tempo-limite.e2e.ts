@@ -1,9 +1,8 @@
 import { Page } from '@playwright/test';
 
-import { entrarComSessao } from './support/entrar';
 import { aguardarSplash, expect, paginaAtiva, test } from './support/fixtures';
 import { Standin } from './support/standin';
-import { fecharToasts } from './support/toques';
+import { entrarSemReexibicao, fecharToasts } from './support/toques';
 
 /** The stand-in build reads its time-outs from these keys; a minute would be too long for a test. */
 const TEMPO_MS = 2500;
@@ -93,7 +92,7 @@ test.describe('requests that never answer', () => {
 
   for (const caso of casos) {
     test(`${caso.nome}: the overlay goes and the screen's own transport text shows`, async ({ page, standin }) => {
-      await entrarComSessao(page, standin, 'aluno');
+      await entrarSemReexibicao(page, standin, 'aluno');
       await fecharToasts(page);
       await comPedidoPendurado(standin, caso.op);
       await caso.agir(page);

@@ -8,6 +8,7 @@ import { Standin } from './support/standin';
 import {
   compartilhamentos,
   contarAberturas,
+  entrarSemReexibicao,
   fecharModais,
   fecharToasts,
   folhaDeCompartilharAberta,
@@ -16,7 +17,8 @@ import {
 } from './support/toques';
 
 // Every control of the dashboard that sends a request or opens a window, tapped twice in a row:
-// each must act once. Soft checks, so one test reports every control of its tab.
+// each must act once. Soft checks, so one test reports every control of its tab. CSS rather than
+// roles for the page's controls: overlapping overlays sometimes leave the page aria-hidden.
 
 /** The device clock of the finance steps: a year the stand-in's own data never uses. */
 const AGORA = new Date('2031-06-15T12:00:00-03:00');
@@ -81,7 +83,7 @@ test.describe('double taps act once', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: base });
     await folhaDeCompartilharAberta(page);
     await page.clock.setFixedTime(AGORA);
-    await entrarComSessao(page, standin, 'aluno');
+    await entrarSemReexibicao(page, standin, 'aluno');
     const aberturas = contarAberturas(page, context);
     await fecharToasts(page);
     await aba(page, 'financeiro').click();
@@ -134,7 +136,7 @@ test.describe('double taps act once', () => {
 
   test('documents: group, course, "Baixar", the upload\'s "Sim", instructions and signing', async ({ page, context, standin }) => {
     await folhaDeCompartilharAberta(page);
-    await entrarComSessao(page, standin, 'aluno');
+    await entrarSemReexibicao(page, standin, 'aluno');
     const aberturas = contarAberturas(page, context);
     await fecharToasts(page);
     await aba(page, 'documentos').click();
@@ -152,7 +154,7 @@ test.describe('double taps act once', () => {
 
     // "Baixar": one download request, one file, one offer.
     await standin.limparLog();
-    await tocarDuasVezes(card('CPF').getByRole('button', { name: 'Baixar' }));
+    await tocarDuasVezes(card('CPF').locator('.botao-baixar'));
     await expect(page.locator('ion-alert').first()).toContainText('Download realizado com sucesso!');
     expect.soft(await pedidos(standin, 'get-documentos'), '"Baixar" requests').toBe(1);
     expect.soft(aberturas.arquivos(), '"Baixar" files').toBe(1);
@@ -174,10 +176,10 @@ test.describe('double taps act once', () => {
     await fecharToasts(page);
 
     // "Orientações": one instructions window.
-    await umaTela(page, card('Histórico escolar do ensino médio').getByRole('button', { name: 'Orientações' }), 'alerta-orientacoes');
+    await umaTela(page, card('Histórico escolar do ensino médio').locator('.botao-orientacoes'), 'alerta-orientacoes');
 
     // A course of a course-bound group: one list request.
-    await s.getByRole('button', { name: 'Voltar' }).click();
+    await s.locator('.voltar').click();
     await s.locator('.card-grupo', { hasText: 'Contrato Digital' }).click();
     await standin.limparLog();
     await tocarDuasVezes(s.locator('.card-curso', { hasText: 'Pedagogia' }));
@@ -190,7 +192,7 @@ test.describe('double taps act once', () => {
   });
 
   test('two confirmations pending at once each send the file they were shown for', async ({ page, standin }) => {
-    await entrarComSessao(page, standin, 'aluno');
+    await entrarSemReexibicao(page, standin, 'aluno');
     await fecharToasts(page);
     await aba(page, 'documentos').click();
     const s = slide(page, 'documentos');
@@ -228,7 +230,7 @@ test.describe('double taps act once', () => {
     context,
     standin,
   }) => {
-    await entrarComSessao(page, standin, 'aluno');
+    await entrarSemReexibicao(page, standin, 'aluno');
     const aberturas = contarAberturas(page, context);
     await fecharToasts(page);
     await semOverlay(page);
@@ -364,7 +366,7 @@ test.describe('links in server markup', () => {
         ],
       },
     });
-    await entrarComSessao(page, standin, 'aluno');
+    await entrarSemReexibicao(page, standin, 'aluno');
     const enderecoApp = page.url();
     const aberturas = contarAberturas(page, context);
     await fecharToasts(page);
@@ -372,7 +374,7 @@ test.describe('links in server markup', () => {
     const s = slide(page, 'documentos');
     await s.locator('.card-grupo', { hasText: 'Documentos Pessoais' }).click();
     const card = s.locator('.card-documento', { has: page.locator('.descricao-documento', { hasText: 'Documento com links' }) });
-    await card.getByRole('button', { name: 'Orientações' }).click();
+    await card.locator('.botao-orientacoes').click();
     const janela = page.locator('ion-modal.alerta-orientacoes .mensagem');
     await expect(janela.locator('a')).toHaveCount(links.length);
 

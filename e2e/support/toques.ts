@@ -1,6 +1,8 @@
 import { BrowserContext, Locator, Page } from '@playwright/test';
 
+import { TipoConta, entrarComSessao } from './entrar';
 import { expect } from './fixtures';
+import { Standin } from './standin';
 
 /**
  * An impatient double tap: two taps on the same spot, the second a few milliseconds after the
@@ -53,4 +55,14 @@ export async function fecharModais(page: Page): Promise<void> {
 /** Waits until no loading overlay is left. */
 export async function semOverlay(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/**
+ * Signs in with the course images failing: a second after the last image the dashboard shows the
+ * courses tab again, even when the user has switched tabs meanwhile, and a test of another tab
+ * must not race that. The cards then come on the next visit of the tab.
+ */
+export async function entrarSemReexibicao(page: Page, standin: Standin, tipo: TipoConta = 'aluno', instanciaId = 38): Promise<void> {
+  await standin.falha('get-imagem', { kind: 'http', status: 500 });
+  await entrarComSessao(page, standin, tipo, instanciaId);
 }
