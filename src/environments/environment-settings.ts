@@ -14,6 +14,8 @@ export interface EnvironmentSettings {
   pushWebUrl: string;
   /** Time-outs after which a request without an answer ends as a transport failure. */
   temposLimite: TemposLimite;
+  /** Host of the video player that embedded lesson videos play in ("https://" + host + "/video/<id>"). */
+  hostPlayerVideo: string;
 }
 
 /** Milliseconds a request may go without its answer. */

@@ -21,6 +21,7 @@ export const environment: EnvironmentSettings = {
   emailRecuperacaoTeste: 'recuperacao@torvela.edu.br',
   pushSenderId: '410237889152',
   pushWebUrl: '/__standin/push',
+  hostPlayerVideo: 'player.vimeo.com',
   temposLimite: {
     padraoMs: tempoDeTeste('standin.tempoLimiteMs', 60_000),
     envioMs: tempoDeTeste('standin.tempoLimiteEnvioMs', 300_000),

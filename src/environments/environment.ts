@@ -6,5 +6,6 @@ export const environment: EnvironmentSettings = {
   emailRecuperacaoTeste: 'recuperacao@torvela.edu.br',
   pushSenderId: '410237889152',
   pushWebUrl: 'https://push.torvela.edu.br',
+  hostPlayerVideo: 'player.vimeo.com',
   temposLimite: { padraoMs: 60_000, envioMs: 300_000 },
 };

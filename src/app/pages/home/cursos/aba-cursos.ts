@@ -4,9 +4,9 @@ import { CursoCard } from '../../../models/curso-card';
 import { Aluno, AlunoCurso, DadosUser } from '../../../models/dados-user';
 import { Instancia } from '../../../models/instancia';
 import { RespostaApi } from '../../../models/resposta-api';
+import { chaveCurso } from '../../../rules/conteudo-curso';
 import { fotoPerfil } from '../../../rules/foto-perfil';
 import { isSet } from '../../../rules/is-set';
-import { numeroCurso } from '../../../rules/numero-curso';
 import { cardsDosCursos, mesclarCardCurso, montarCardCurso, passaRegraCurso } from '../../../rules/regra-curso';
 import { ApiService } from '../../../services/api-service';
 import { LoadingService } from '../../../services/loading-service';
@@ -160,7 +160,8 @@ export class AbaCursos implements OnDestroy {
         mesclarCardCurso(this.cursos, montarCardCurso(alunoCurso, true));
         e.dadosUser.aluno = aluno;
         void e.gravarDadosUser(geracao);
-        void e.carimbar('conteudo' + numeroCurso(codigo), geracao);
+        const chave = chaveCurso(codigo);
+        if (chave !== undefined) void e.carimbar('conteudo' + chave, geracao);
         if (ultimo) {
           this.loading.dismissLoading();
           this.agendarReexibicao(geracao);
