@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { NgModule, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -11,6 +11,7 @@ import { IonicStorageModule } from '@ionic/storage-angular';
 
 import { AppComponent } from './app';
 import { AppRoutingModule } from './app-routing-module';
+import { tempoLimiteInterceptor } from './services/tempo-limite-interceptor';
 
 @NgModule({
   declarations: [AppComponent],
@@ -23,7 +24,7 @@ import { AppRoutingModule } from './app-routing-module';
     AppRoutingModule,
   ],
   providers: [
-    provideHttpClient(),
+    provideHttpClient(withInterceptors([tempoLimiteInterceptor])),
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
     // Scroll the focused input into view; add no extra space under the content for the keyboard.

@@ -14,8 +14,18 @@ export interface EnvironmentSettings {
   pushSenderId: string;
   /** Address of the push service used when the app runs in a browser. */
   pushWebUrl: string;
+  /** Time-outs after which a request without an answer ends as a transport failure. */
+  temposLimite: TemposLimite;
   /** Host of the video player that embedded lesson videos play in ("https://" + host + "/video/<id>"). */
   hostPlayerVideo: string;
   /** Runs once the app has started (the stand-in build installs the browser tests' hooks). */
   aoIniciar?: (injector: Injector) => void;
+}
+
+/** Milliseconds a request may go without its answer. */
+export interface TemposLimite {
+  /** Every request but those that carry files. */
+  padraoMs: number;
+  /** Requests that carry files (document upload, protocol and message attachments). */
+  envioMs: number;
 }

@@ -7,4 +7,5 @@ export const environment: EnvironmentSettings = {
   pushSenderId: '410237889152',
   pushWebUrl: 'https://push.torvela.edu.br',
   hostPlayerVideo: 'player.vimeo.com',
+  temposLimite: { padraoMs: 60_000, envioMs: 300_000 },
 };

@@ -9,6 +9,28 @@ import { servirArquivoGerado } from './paginas-util';
 
 const DIR_ASSETS = join(DIR_STANDIN, 'assets');
 
+/**
+ * A hostile page for the embedded-page screen: it tries to take the whole app's place through
+ * its top window, on load and on a tap (link, script, form), and reports what it may do.
+ */
+const PAGINA_FUGA = `<h1 id="titulo">Indique um amigo</h1>
+<p id="scripts">scripts: não</p><p id="origem"></p><p id="resultado"></p>
+<p><a id="link-topo" href="/indicacao/fora?por=link" target="_top">Sair pelo link</a></p>
+<p><button id="botao-topo" type="button">Sair pelo script</button></p>
+<form id="form-topo" action="/indicacao/fora" method="get" target="_top"><input type="hidden" name="por" value="formulario"><button id="enviar-topo" type="submit">Sair pelo formulário</button></form>
+<p><a id="janela" href="/indicacao?janela=1" target="_blank">Abrir em outra janela</a></p>
+<form id="form-indicacao" action="/indicacao" method="post"><input name="nome" value="Ana"><button id="indicar" type="submit">Indicar</button></form>
+<script>
+  document.getElementById('scripts').textContent = 'scripts: sim';
+  document.getElementById('origem').textContent = 'origem: ' + (self.origin === 'null' ? 'opaca' : 'própria');
+  function sair(por) {
+    try { top.location.href = '/indicacao/fora?por=' + por; document.getElementById('resultado').textContent = por + ': tentou'; }
+    catch (e) { document.getElementById('resultado').textContent = por + ': recusado'; }
+  }
+  sair('carga');
+  document.getElementById('botao-topo').addEventListener('click', function () { sair('script'); });
+</script>`;
+
 export function rotaPaginas(ctx: Contexto, p: Pedido, res: ServerResponse): boolean {
   if (p.path === '/indicacao' || p.path === '/indicacao/') {
     if (p.method === 'POST') {
@@ -28,6 +50,14 @@ export function rotaPaginas(ctx: Contexto, p: Pedido, res: ServerResponse): bool
 <pre id="query">${esc(p.query)}</pre>`,
       ),
     );
+    return true;
+  }
+  if (p.path === '/indicacao/fuga') {
+    enviarHtml(res, 200, paginaHtml('Indique Amigos', PAGINA_FUGA));
+    return true;
+  }
+  if (p.path === '/indicacao/fora') {
+    enviarHtml(res, 200, paginaHtml('Fora do aplicativo', `<h1 id="titulo">Esta página tomou o lugar do aplicativo</h1><p id="por">${esc(p.params.get('por') ?? '')}</p>`));
     return true;
   }
   if (p.path === '/atualizacao' || p.path === '/atualizacao/') {

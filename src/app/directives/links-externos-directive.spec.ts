@@ -18,10 +18,10 @@ class Hospedeiro {
 describe('LinksExternosDirective', () => {
   let abertos: string[];
 
-  function montar(html: string) {
+  function montar(html: string, aberto: () => Promise<void> = async () => undefined) {
     abertos = [];
     TestBed.configureTestingModule({
-      providers: [{ provide: NavegadorService, useValue: { abrir: async (url: string) => void abertos.push(url) } }],
+      providers: [{ provide: NavegadorService, useValue: { abrir: (url: string) => (abertos.push(url), aberto()) } }],
     });
     const f = TestBed.createComponent(Hospedeiro);
     f.componentInstance.html = html;
@@ -55,5 +55,17 @@ describe('LinksExternosDirective', () => {
     raiz.querySelector('#fora')!.addEventListener('click', (e) => e.preventDefault());
     tocar(raiz.querySelector('#fora'));
     expect(abertos).toEqual([]);
+  });
+
+  it('a second tap while the browser is coming up opens nothing more; a later tap opens again', async () => {
+    let pronto!: () => void;
+    const raiz = montar('<a href="https://ava.teste/">aqui</a>', () => new Promise<void>((ok) => (pronto = ok)));
+    tocar(raiz.querySelector('a'));
+    expect(tocar(raiz.querySelector('a'))).toBe(true);
+    expect(abertos).toEqual(['https://ava.teste/']);
+    pronto();
+    await new Promise((fim) => setTimeout(fim, 0));
+    tocar(raiz.querySelector('a'));
+    expect(abertos).toHaveLength(2);
   });
 });

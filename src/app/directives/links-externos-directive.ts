@@ -2,6 +2,7 @@ import { Directive, ElementRef, inject } from '@angular/core';
 
 import { ehEnderecoWeb } from '../pipe/endereco-quadro';
 import { NavegadorService } from '../platform/navegador-service';
+import { TarefasEmCurso } from '../services/tarefas-em-curso';
 
 /**
  * For server markup shown in the app: a tap on one of its links never replaces the app. An
@@ -15,6 +16,8 @@ import { NavegadorService } from '../platform/navegador-service';
 export class LinksExternosDirective {
   private readonly el = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly navegador = inject(NavegadorService);
+  /** A double tap on a link opens one browser. */
+  private readonly tarefas = new TarefasEmCurso();
 
   protected aoTocar(evento: Event): void {
     const link = evento.target instanceof Element ? evento.target.closest('a') : null;
@@ -22,6 +25,7 @@ export class LinksExternosDirective {
     evento.preventDefault();
     // The attribute as written: a relative link would resolve against the app's own address.
     const href = link.getAttribute('href')?.trim();
-    if (ehEnderecoWeb(href)) void this.navegador.abrir(href);
+    // Per address: another link opens at once.
+    if (ehEnderecoWeb(href)) void this.tarefas.executar(href, () => this.navegador.abrir(href));
   }
 }

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
+import { TEMPOS_LIMITE } from '../services/tempo-limite-interceptor';
 import { PdfRendererService } from './pdf-renderer-service';
 import { PlataformaService } from './plataforma-service';
 
@@ -7,7 +8,12 @@ describe('PdfRendererService in a browser', () => {
   let pdf: PdfRendererService;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [{ provide: PlataformaService, useValue: { isNative: () => false } }] });
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: PlataformaService, useValue: { isNative: () => false } },
+        { provide: TEMPOS_LIMITE, useValue: { padraoMs: 1000, envioMs: 5000 } },
+      ],
+    });
     pdf = TestBed.inject(PdfRendererService);
   });
 
@@ -56,4 +62,32 @@ describe('PdfRendererService in a browser', () => {
       expect(f).not.toHaveBeenCalled();
     },
   );
+
+  it('a page that never answers fails after the time-out, and the fetch is aborted', async () => {
+    vi.useFakeTimers();
+    try {
+      let sinal: AbortSignal | undefined;
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(
+          (_url: string, init?: RequestInit) =>
+            new Promise((_ok, falha) => {
+              sinal = init?.signal ?? undefined;
+              sinal?.addEventListener('abort', () => falha(sinal?.reason));
+            }),
+        ),
+      );
+      const resultado = pdf.renderizar('https://a.example/boleto/1', 'b').then(
+        () => 'gravado',
+        () => 'falhou',
+      );
+      await vi.advanceTimersByTimeAsync(999);
+      expect(sinal?.aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await resultado).toBe('falhou');
+      expect(sinal?.aborted).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { CapacitorHttp } from '@capacitor/core';
 import { ehEnderecoWeb, enderecoParaLog } from '../pipe/endereco-quadro';
+import { TEMPOS_LIMITE } from '../services/tempo-limite-interceptor';
 import { PlataformaService } from './plataforma-service';
 
 /** First bytes of every PDF file. */
@@ -14,6 +15,8 @@ const ASSINATURA_PDF = '%PDF';
 @Injectable({ providedIn: 'root' })
 export class PdfRendererService {
   private readonly nativo = inject(PlataformaService).isNative();
+  /** A page that never answers must not keep the download's overlay for good. */
+  private readonly tempoLimiteMs = inject(TEMPOS_LIMITE).padraoMs;
 
   /** The PDF at `link` as Base64 text. `nomeArquivo` only labels the diagnostics. */
   async renderizar(link: string, nomeArquivo: string): Promise<string> {
@@ -24,7 +27,12 @@ export class PdfRendererService {
   }
 
   private async baixarNativo(link: string): Promise<string> {
-    const resposta = await CapacitorHttp.get({ url: link, responseType: 'blob' });
+    const resposta = await CapacitorHttp.get({
+      url: link,
+      responseType: 'blob',
+      connectTimeout: this.tempoLimiteMs,
+      readTimeout: this.tempoLimiteMs,
+    });
     if (resposta.status < 200 || resposta.status >= 300) throw new Error('HTTP ' + resposta.status);
     const base64 = typeof resposta.data === 'string' ? resposta.data : '';
     const tipo = cabecalho(resposta.headers, 'content-type');
@@ -33,13 +41,20 @@ export class PdfRendererService {
   }
 
   private async baixarWeb(link: string): Promise<string> {
-    const resposta = await fetch(link);
-    if (!resposta.ok) throw new Error('HTTP ' + resposta.status);
-    const bytes = new Uint8Array(await resposta.arrayBuffer());
-    if (!ehTipoPdf(resposta.headers.get('content-type')) && !bytesComecamComPdf(bytes)) {
-      throw new Error('A resposta não é um PDF');
+    const controle = new AbortController();
+    const relogio = setTimeout(() => controle.abort(new Error('Sem resposta em ' + this.tempoLimiteMs + ' ms')), this.tempoLimiteMs);
+    try {
+      // The deadline covers the body too.
+      const resposta = await fetch(link, { signal: controle.signal });
+      if (!resposta.ok) throw new Error('HTTP ' + resposta.status);
+      const bytes = new Uint8Array(await resposta.arrayBuffer());
+      if (!ehTipoPdf(resposta.headers.get('content-type')) && !bytesComecamComPdf(bytes)) {
+        throw new Error('A resposta não é um PDF');
+      }
+      return bytesParaBase64(bytes);
+    } finally {
+      clearTimeout(relogio);
     }
-    return bytesParaBase64(bytes);
   }
 }
 

@@ -1,4 +1,12 @@
-import { nomeArquivoBoleto, nomeArquivoDocumento, nomeDoCaminho, segmentoSeguro } from './nomes-arquivo';
+import {
+  MAX_BYTES_SEGMENTO,
+  PASTA_SEM_NOME,
+  nomeArquivoBoleto,
+  nomeArquivoDocumento,
+  nomeDoCaminho,
+  pastaDaInstituicao,
+  segmentoSeguro,
+} from './nomes-arquivo';
 
 const T = 1711929600123;
 
@@ -32,6 +40,8 @@ describe('nomeArquivoDocumento', () => {
   });
 });
 
+const bytes = (texto: string) => new TextEncoder().encode(texto).length;
+
 describe('segmentoSeguro', () => {
   it.each([
     [T + ' - mensalidade-03-24-.pdf', T + ' - mensalidade-03-24-.pdf'],
@@ -42,10 +52,48 @@ describe('segmentoSeguro', () => {
     ['.', '_'],
     ['a/b\\c', 'a-b-c'],
     ['linha\nquebrada\u0000', 'linhaquebrada'],
+    // Bidirectional overrides, embeddings, isolates and marks would make the name read otherwise.
+    ['fatura\u202Efdp.exe', 'faturafdp.exe'],
+    ['\u202Aa\u202Bb\u202Cc\u202Dd\u2066e\u2067f\u2068g\u2069h\u200Ei\u200Fj\u061Ck', 'abcdefghijk'],
+    // C1 controls, DEL and the line and paragraph separators go too.
+    ['a\u0085b\u009fc\u007fd\u2028e\u2029f', 'abcdef'],
     ['', ''],
     [undefined, ''],
   ])('%j → %j', (nome, esperado) => {
     expect(segmentoSeguro(nome)).toBe(esperado);
+  });
+
+  // name → its length in bytes after the cap, and the ending it keeps
+  it.each([
+    ['exactly 255 ASCII bytes stays whole', 'a'.repeat(251) + '.pdf', 255, 'a'.repeat(251) + '.pdf'],
+    ['256 ASCII bytes loses one before the extension', 'a'.repeat(252) + '.pdf', 255, 'a'.repeat(251) + '.pdf'],
+    ['a long slip description keeps " - " and ".pdf"', T + ' - ' + 'parcela'.repeat(60) + '.pdf', 255, '.pdf'],
+    // "ç" is two bytes: 200 of them are 400 bytes; never half a character.
+    ['two-byte characters are cut whole', 'ç'.repeat(200) + '.jpeg', 255, 'ç.jpeg'],
+    ['emoji (four bytes) are cut whole', '📄'.repeat(70) + '.pdf', 252, '📄.pdf'],
+    ['no extension: cut as a whole', 'é'.repeat(300), 254, 'é'],
+    ['an ending too long for an extension is cut as a whole', 'a.' + 'b'.repeat(300), 255, 'b'],
+  ])('%s', (_caso, nome, tamanho, fim) => {
+    const seguro = segmentoSeguro(nome);
+    expect(bytes(seguro)).toBe(tamanho);
+    expect(bytes(seguro)).toBeLessThanOrEqual(MAX_BYTES_SEGMENTO);
+    expect(seguro.endsWith(fim)).toBe(true);
+    expect(nome.startsWith(seguro.slice(0, 10))).toBe(true);
+    expect(seguro).not.toContain('\uFFFD');
+  });
+});
+
+describe('pastaDaInstituicao', () => {
+  it.each([
+    ['lumbrata', 'lumbrata'],
+    ['../../Android/data', '.-.-Android-data'],
+    // A name that leaves nothing gets a folder of its own, never the bare download folder.
+    ['', PASTA_SEM_NOME],
+    ['\u202E\u0000', PASTA_SEM_NOME],
+    [null, PASTA_SEM_NOME],
+    [undefined, PASTA_SEM_NOME],
+  ])('%j → %j', (nome, esperado) => {
+    expect(pastaDaInstituicao(nome)).toBe(esperado);
   });
 });
 

@@ -4,7 +4,7 @@ import { DestinoArquivo, EntradaArquivo, FileSystemService } from '../platform/f
 import { PdfRendererService } from '../platform/pdf-renderer-service';
 import { PlataformaService } from '../platform/plataforma-service';
 import { ShareService } from '../platform/share-service';
-import { nomeArquivoBoleto } from '../rules/nomes-arquivo';
+import { PASTA_SEM_NOME, nomeArquivoBoleto } from '../rules/nomes-arquivo';
 import { ArmazenamentoService } from './armazenamento-service';
 
 type Plataforma = 'android' | 'ios' | 'web';
@@ -104,6 +104,14 @@ describe('ArmazenamentoService', () => {
       expect([...arquivos.pastas]).toEqual(['.-.-sistema']);
     });
 
+    it.each(['', null, '\u202E'])('Android: an institution name that leaves nothing (%j) gets a folder of its own', async (nome) => {
+      criar('android');
+      expect(await servico.criarPasta(nome)).toBe(true);
+      expect([...arquivos.pastas]).toEqual([PASTA_SEM_NOME]);
+      await servico.obterArquivoInternet(btoa('abc'), T + '_x.pdf', 'application/pdf', 'base64', nome);
+      expect(arquivos.escritos[0].destino).toEqual({ tipo: 'download', pasta: PASTA_SEM_NOME });
+    });
+
     it.each(['ios', 'web'] as const)('%s: nothing is created, true', async (p) => {
       criar(p);
       expect(await servico.criarPasta('X')).toBe(true);
@@ -136,6 +144,14 @@ describe('ArmazenamentoService', () => {
       criar('android');
       await servico.obterArquivoInternet(btoa('abc'), T + '_../../x.pdf', 'application/pdf', 'base64', 'F');
       expect(arquivos.escritos[0].nome).toBe(T + '_.-.-x.pdf');
+    });
+
+    it('a slip description too long for the file system is cut, keeping ".pdf"', async () => {
+      criar('android');
+      await servico.obterBoleto('https://a.example/b', nomeArquivoBoleto('Mensalidade de ' + 'março '.repeat(80), T), 'F');
+      const nome = arquivos.escritos[0].nome;
+      expect(new TextEncoder().encode(nome).length).toBeLessThanOrEqual(255);
+      expect(nome).toMatch(new RegExp('^' + T + ' - mensalidadedemarço[março]+\\.pdf$'));
     });
 
     it('"link" renders the address first', async () => {

@@ -4,7 +4,7 @@ import { DestinoArquivo, EntradaArquivo, FileSystemService } from '../platform/f
 import { PdfRendererService } from '../platform/pdf-renderer-service';
 import { PlataformaService } from '../platform/plataforma-service';
 import { ShareService } from '../platform/share-service';
-import { segmentoSeguro } from '../rules/nomes-arquivo';
+import { pastaDaInstituicao, segmentoSeguro } from '../rules/nomes-arquivo';
 
 export type { EntradaArquivo } from '../platform/file-system-service';
 
@@ -16,7 +16,8 @@ const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
  * from a page (as PDF) or from Base64 text, and the share sheet.
  *
  * Folder and file names are each reduced to one path segment, so a saved file always lands in
- * the folder it was meant for, whatever the institution's name or the document's name holds.
+ * the folder it was meant for, whatever the institution's name or the document's name holds;
+ * an institution without a usable name gets a folder of its own, never the bare download folder.
  */
 @Injectable({ providedIn: 'root' })
 export class ArmazenamentoService {
@@ -44,7 +45,7 @@ export class ArmazenamentoService {
   /** Android: makes sure the folder `nome` exists in the download folder. False when it still does not. */
   async criarPasta(nome: string | null | undefined): Promise<boolean> {
     if (!this.plataforma.isAndroid()) return true;
-    const pasta = segmentoSeguro(nome);
+    const pasta = pastaDaInstituicao(nome);
     try {
       if (await this.existe(pasta)) return true;
       await this.arquivos.criarPastaDownload(pasta);
@@ -119,7 +120,7 @@ export class ArmazenamentoService {
   ): Promise<EntradaArquivo> {
     const blob = this.b64toBlob(base64, contentType);
     const destino: DestinoArquivo = this.plataforma.isAndroid()
-      ? { tipo: 'download', pasta: segmentoSeguro(diretorio) }
+      ? { tipo: 'download', pasta: pastaDaInstituicao(diretorio) }
       : { tipo: 'temporario' };
     return this.arquivos.gravar(destino, segmentoSeguro(nomeArquivo), blob);
   }

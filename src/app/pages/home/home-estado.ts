@@ -6,6 +6,7 @@ import { Aba, Instancia } from '../../models/instancia';
 import { StoreKey } from '../../models/store-keys';
 import { AtualizacaoService, carimboDe } from '../../services/atualizacao-service';
 import { StorageService } from '../../services/storage-service';
+import { TarefasEmCurso } from '../../services/tarefas-em-curso';
 
 /** The app's own photo, shown when the user has none of the learning environment's. */
 export const FOTO_PADRAO = '/assets/img/perfil.png';
@@ -14,6 +15,9 @@ export const FOTO_PADRAO = '/assets/img/perfil.png';
 export function alunoEmBranco(): Aluno {
   return { nome: '', email: '', arq: { thumb: FOTO_PADRAO } };
 }
+
+/** The refresh row's control: while its work runs, a refresh of the active slide is starting. */
+export const TAREFA_ATUALIZAR = 'atualizar';
 
 /** The user record and institution as stored, and the value of the key a loader asked for. */
 export interface LeituraSessao<T> {
@@ -61,6 +65,9 @@ export class HomeEstado {
   /** The student an agent chose; an empty record for a student user. */
   alunoAgente?: AlunoAgente | Record<string, never>;
 
+  /** The dashboard's guard against double taps: one control's work runs once at a time. */
+  readonly tarefas = new TarefasEmCurso();
+
   /** Tab bar: buttons hidden by the tab list, and the one drawn as active. */
   abasOcultas: Record<string, boolean> = {};
   abaDestacada = '';
@@ -71,6 +78,17 @@ export class HomeEstado {
 
   get ehAluno(): boolean {
     return this.dadosUser?.tipo === 'aluno';
+  }
+
+  /**
+   * Runs a control's work unless that control's work still runs: a double tap acts once. A
+   * failure of the work is logged under the control's name.
+   */
+  umaVez(controle: string, trabalho: () => Promise<unknown>): Promise<void> {
+    return this.tarefas.executar(controle, trabalho).then(
+      () => undefined,
+      (err: unknown) => console.error(controle, err),
+    );
   }
 
   registrarShell(shell: ShellHome): void {

@@ -32,7 +32,7 @@ import { OfertaCompartilhamento } from './comum/oferta-compartilhamento';
 import { AbaCursos } from './cursos/aba-cursos';
 import { AbaDocumentos, CursoDocumentos, GrupoDocumentos } from './documentos/aba-documentos';
 import { AbaFinanceiro } from './financeiro/aba-financeiro';
-import { HomeEstado, ShellHome, alunoEmBranco } from './home-estado';
+import { HomeEstado, ShellHome, TAREFA_ATUALIZAR, alunoEmBranco } from './home-estado';
 import { AbaNotificacoes } from './notificacoes/aba-notificacoes';
 import { AbaOutrosCursos, FiltrosOutrosCursos, OutroCurso } from './outros-cursos/aba-outros-cursos';
 import { AbaOutros } from './outros/aba-outros';
@@ -119,6 +119,8 @@ export class HomePage implements ShellHome, AfterViewInit, OnDestroy {
   /** A slide asked for before the slides were ready. */
   private indicePendente?: number;
   private travaAtiva = false;
+  /** The loads the last tab switch started, settled once their requests are out. */
+  private cargasDaAba: Promise<unknown> = Promise.resolve();
   private readonly travar = (): void => {
     const swiper = this.slidesRef?.nativeElement.swiper;
     if (swiper) swiper.allowTouchMove = false;
@@ -216,7 +218,7 @@ export class HomePage implements ShellHome, AfterViewInit, OnDestroy {
     const alerta = await this.alertCtrl.create(
       alertaAtualizacao(
         tipo,
-        () => void this.navegador.abrir(link).catch((err: unknown) => console.error('abrir atualização', err)),
+        () => void this.estado.umaVez('abrirAtualizacao', () => this.navegador.abrir(link)),
         () => void this.slideToPage('cursos', false),
       ),
     );
@@ -264,7 +266,7 @@ export class HomePage implements ShellHome, AfterViewInit, OnDestroy {
       this.deslizarPara(0);
     } else if (indice >= 0) {
       this.notificacoes.carregaNotificacoes(false, true);
-      this.carregarAba(page);
+      this.cargasDaAba = this.carregarAba(page);
       this.deslizarPara(indice);
     }
 
@@ -276,42 +278,43 @@ export class HomePage implements ShellHome, AfterViewInit, OnDestroy {
       .catch((err: unknown) => console.error('dadosAtualizacao', err));
   }
 
-  private carregarAba(page: string): void {
+  /** Starts the tab's loads; settles once their requests are out. */
+  private carregarAba(page: string): Promise<unknown> {
     const e = this.estado;
     switch (page) {
       case 'cursos':
-        if (e.ehAluno) this.cursos.carregaDadosAluno(true);
-        else if (e.ehAgente) this.agente.carregaDadosAgenciador();
-        break;
+        return this.carregarCursosDaAba();
       case 'outros-cursos':
-        void this.storage
+        return this.storage
           .get<FiltrosOutrosCursos>('filtros')
           .then((filtros) => {
             if (filtros) this.outrosCursos.filtros = filtros;
           })
           .catch((err: unknown) => console.error('filtros', err))
           .then(() => this.outrosCursos.carregaOutrosCursos());
-        break;
       case 'financeiro':
-        this.carregarFinanceiroDaAba();
-        break;
+        return this.carregarFinanceiroDaAba();
       case 'documentos':
-        this.documentos.carregaDadosDocumentos();
-        break;
+        return this.documentos.carregaDadosDocumentos();
       case 'protocolos':
-        this.protocolos.carregaProtocolos();
-        this.protocolos.carregaSetores(false);
-        break;
+        return Promise.all([this.protocolos.carregaProtocolos(), this.protocolos.carregaSetores(false)]);
       case 'outros':
-        if (e.ehAgente) this.agente.carregaDadosAgenciador();
-        break;
+        return e.ehAgente ? this.agente.carregaDadosAgenciador() : Promise.resolve();
     }
+    return Promise.resolve();
   }
 
-  private carregarFinanceiroDaAba(): void {
-    if (this.estado.ehAgente) this.agente.carregaAlunosAgenciador();
-    else this.estado.alunoAgente = {};
-    this.financeiro.carregaFinanceiro(true);
+  private carregarCursosDaAba(): Promise<void> {
+    const e = this.estado;
+    if (e.ehAluno) return this.cursos.carregaDadosAluno(true);
+    if (e.ehAgente) return this.agente.carregaDadosAgenciador();
+    return Promise.resolve();
+  }
+
+  private carregarFinanceiroDaAba(): Promise<unknown> {
+    const alunos = this.estado.ehAgente ? this.agente.carregaAlunosAgenciador() : undefined;
+    if (!alunos) this.estado.alunoAgente = {};
+    return Promise.all([alunos, this.financeiro.carregaFinanceiro(true)]);
   }
 
   private fecharModalDoTopo(): void {
@@ -336,47 +339,55 @@ export class HomePage implements ShellHome, AfterViewInit, OnDestroy {
     this.host.nativeElement.querySelector<HTMLElement>('#segment-' + nome)?.click();
   }
 
+  /** A tap on a tab button; a second tap while the tab's loads start is the same tap. */
   protected tocarBotao(nome: string): void {
-    if (nome === 'indique') this.indiqueAmigo();
-    else void this.slideToPage(nome);
+    if (nome === 'indique') {
+      this.indiqueAmigo();
+      return;
+    }
+    void this.estado.umaVez('aba:' + nome, async () => {
+      await this.slideToPage(nome);
+      await this.cargasDaAba;
+    });
   }
 
   // --- refresh ------------------------------------------------------------------------------
 
-  /** Reloads the active slide from the server; returns at once. */
+  /** Reloads the active slide from the server; returns at once. Taps while it starts are ignored. */
   doRefresh(): void {
-    void this.atualizarSlide();
+    void this.estado.umaVez(TAREFA_ATUALIZAR, () => this.atualizarSlide());
   }
 
+  /** Settles once the slide's requests are out. */
   private async atualizarSlide(): Promise<void> {
     const e = this.estado;
     const indice = this.slidesRef?.nativeElement.swiper?.activeIndex ?? 0;
     e.load = true;
     e.recarrega = true;
     if (!(await this.carregaInstancia())) return;
+    let cargas: Promise<unknown>;
     switch (indice) {
       case 0:
-        if (e.ehAluno) this.cursos.carregaDadosAluno(true);
-        else if (e.ehAgente) this.agente.carregaDadosAgenciador();
+        cargas = this.carregarCursosDaAba();
         break;
       case 1:
         this.outrosCursos.limitOutrosCursos = 10;
-        this.outrosCursos.carregaOutrosCursos();
+        cargas = this.outrosCursos.carregaOutrosCursos();
         break;
       case 2:
-        this.carregarFinanceiroDaAba();
+        cargas = this.carregarFinanceiroDaAba();
         break;
       case 3:
-        this.documentos.carregaDadosDocumentos();
-        this.documentos.buscaDocumentos(true);
+        cargas = Promise.all([this.documentos.carregaDadosDocumentos(), this.documentos.buscaDocumentos(true)]);
         break;
       case 4:
-        this.protocolos.carregaProtocolos();
-        this.protocolos.carregaSetores(true);
+        cargas = Promise.all([this.protocolos.carregaProtocolos(), this.protocolos.carregaSetores(true)]);
         break;
       case 5:
-        this.notificacoes.carregaNotificacoes(true, true);
-        if (e.ehAgente) this.agente.carregaDadosAgenciador();
+        cargas = Promise.all([
+          this.notificacoes.carregaNotificacoes(true, true),
+          e.ehAgente ? this.agente.carregaDadosAgenciador() : undefined,
+        ]);
         break;
       default:
         return;
@@ -385,6 +396,7 @@ export class HomePage implements ShellHome, AfterViewInit, OnDestroy {
     if (indice === 4) {
       void this.storage.set('dadosProtocolosConteudo', null).catch((err: unknown) => console.error(err));
     }
+    await cargas;
   }
 
   /**

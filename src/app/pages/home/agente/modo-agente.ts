@@ -47,8 +47,9 @@ export class ModoAgente {
     if (this.estado.load) this.loading.dismissLoading();
   }
 
-  carregaDadosAgenciador(): void {
-    void this.carregarAgente();
+  /** Starts the load; settles once its request is out. */
+  carregaDadosAgenciador(): Promise<void> {
+    return this.carregarAgente();
   }
 
   private async carregarAgente(): Promise<void> {
@@ -120,8 +121,9 @@ export class ModoAgente {
     });
   }
 
-  carregaAlunosAgenciador(): void {
-    void this.carregarAlunos();
+  /** Starts the load; settles once its request is out. */
+  carregaAlunosAgenciador(): Promise<void> {
+    return this.carregarAlunos();
   }
 
   private async carregarAlunos(): Promise<void> {
@@ -167,7 +169,11 @@ export class ModoAgente {
   }
 
   /** Shares the agent's enrolment link; a failure of the share sheet shows nothing. */
-  async compatilhar(): Promise<void> {
+  compatilhar(): Promise<void> {
+    return this.estado.umaVez('compatilhar', () => this.compartilharLink());
+  }
+
+  private async compartilharLink(): Promise<void> {
     try {
       const { dadosUser, instancia } = await this.estado.lerSessao();
       await this.share.compartilharLink(linkAgente(instancia?.link, dadosUser?.pesFisica));

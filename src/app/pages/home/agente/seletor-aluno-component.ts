@@ -39,7 +39,11 @@ export class SeletorAlunoComponent {
     return aluno && 'pes_id' in aluno ? (aluno as AlunoAgente) : undefined;
   }
 
-  protected async abrir(): Promise<void> {
+  protected abrir(): Promise<void> {
+    return this.estado.umaVez('seletorAluno', () => this.escolher());
+  }
+
+  private async escolher(): Promise<void> {
     if (!this.online()) return;
     const modal = await this.modalCtrl.create({
       component: ListaAlunosAgenteComponent,

@@ -14,7 +14,7 @@ import { ModalService } from '../../../services/modal-service';
 import { StorageService } from '../../../services/storage-service';
 import { ToastService } from '../../../services/toast-service';
 import { TratamentoFalhasService } from '../../../services/tratamento-falhas-service';
-import { HomeEstado, alunoEmBranco } from '../home-estado';
+import { HomeEstado, TAREFA_ATUALIZAR, alunoEmBranco } from '../home-estado';
 
 /** After the last course image, the tab is shown again so the cards come back in list order. */
 const ATRASO_REEXIBICAO_MS = 1000;
@@ -44,9 +44,12 @@ export class AbaCursos implements OnDestroy {
     clearTimeout(this.reexibicao);
   }
 
-  /** Starts the load and returns at once; with `tudo` a fresh answer rebuilds the cards. */
-  carregaDadosAluno(tudo: boolean): void {
-    void this.carregar(tudo);
+  /**
+   * Starts the load and returns at once, settling once its request is out; with `tudo` a fresh
+   * answer rebuilds the cards.
+   */
+  carregaDadosAluno(tudo: boolean): Promise<void> {
+    return this.carregar(tudo);
   }
 
   private online(): boolean {
@@ -175,12 +178,17 @@ export class AbaCursos implements OnDestroy {
   private agendarReexibicao(geracao: number): void {
     clearTimeout(this.reexibicao);
     this.reexibicao = setTimeout(() => {
-      if (this.estado.sessaoAtual(geracao)) this.estado.tocarAba('cursos');
+      // A refresh that is starting reloads the slide itself; the tab switch would cancel its fetch.
+      if (this.estado.sessaoAtual(geracao) && !this.estado.tarefas.ocupado(TAREFA_ATUALIZAR)) this.estado.tocarAba('cursos');
     }, ATRASO_REEXIBICAO_MS);
   }
 
   /** Opens the course details on the card itself, which that screen updates in place. */
-  async continuarCurso(curso: CursoCard): Promise<void> {
+  continuarCurso(curso: CursoCard): Promise<void> {
+    return this.estado.umaVez('continuarCurso', () => this.abrirCurso(curso));
+  }
+
+  private async abrirCurso(curso: CursoCard): Promise<void> {
     try {
       const modal = await this.modais.criar('DetalhesCursoPage', {
         cssClass: 'modal-detalhes-curso',

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { firstValueFrom } from 'rxjs';
+import { finalize, firstValueFrom } from 'rxjs';
 
 import { RespostaApi } from '../../../models/resposta-api';
 import { LeitorArquivoService } from '../../../platform/leitor-arquivo-service';
@@ -141,9 +141,9 @@ export class AbaDocumentos {
 
   // --- groups and courses -------------------------------------------------------------------
 
-  /** Loads the groups and courses, from the store unless a fetch is due; returns at once. */
-  carregaDadosDocumentos(): void {
-    void this.carregarDados();
+  /** Loads the groups and courses, from the store unless a fetch is due; settles once its request is out. */
+  carregaDadosDocumentos(): Promise<void> {
+    return this.carregarDados();
   }
 
   private async carregarDados(): Promise<void> {
@@ -204,18 +204,26 @@ export class AbaDocumentos {
 
   // --- browsing -----------------------------------------------------------------------------
 
-  async selectGrupoDocumentos(grupo: GrupoDocumentos): Promise<void> {
+  selectGrupoDocumentos(grupo: GrupoDocumentos): Promise<void> {
+    return this.estado.umaVez('grupoDocumentos', () => this.escolherGrupo(grupo));
+  }
+
+  private async escolherGrupo(grupo: GrupoDocumentos): Promise<void> {
     const filtros: FiltrosDoc = { docgrupoId: grupo.docgrupo_id, descricao: grupo.docgrupo_descricao };
     if (!(await this.gravarFiltros(filtros))) return;
     if (grupo.docgrupo_contexto === 'Global') {
       this.telaDocumentos = 3;
-      this.buscaDocumentos(true);
+      await this.buscar(true);
     } else {
       this.telaDocumentos = 2;
     }
   }
 
-  async selectCursoDocumentos(curso: CursoDocumentos): Promise<void> {
+  selectCursoDocumentos(curso: CursoDocumentos): Promise<void> {
+    return this.estado.umaVez('cursoDocumentos', () => this.escolherCurso(curso));
+  }
+
+  private async escolherCurso(curso: CursoDocumentos): Promise<void> {
     let filtros: FiltrosDoc | null;
     try {
       filtros = await this.storage.get<FiltrosDoc>('filtrosDoc');
@@ -226,7 +234,7 @@ export class AbaDocumentos {
     const escolha: FiltrosDoc = { ...(filtros ?? {}), alunocursoId: curso.alunocurso_id, cursoNome: curso.curso_nome };
     if (!(await this.gravarFiltros(escolha))) return;
     this.telaDocumentos = 3;
-    this.buscaDocumentos(true);
+    await this.buscar(true);
   }
 
   /** The list is loaded only once the choice is stored, since the load reads it back. */
@@ -246,9 +254,9 @@ export class AbaDocumentos {
 
   // --- the list -----------------------------------------------------------------------------
 
-  /** Loads the document list of the stored choice; returns at once. */
-  buscaDocumentos(recarrega: boolean): void {
-    void this.buscar(recarrega);
+  /** Loads the document list of the stored choice; settles once its request is out. */
+  buscaDocumentos(recarrega: boolean): Promise<void> {
+    return this.buscar(recarrega);
   }
 
   private async buscar(recarrega: boolean): Promise<void> {
@@ -346,7 +354,11 @@ export class AbaDocumentos {
 
   // --- instructions -------------------------------------------------------------------------
 
-  async orientacoes(doc: Documento): Promise<void> {
+  orientacoes(doc: Documento): Promise<void> {
+    return this.estado.umaVez('orientacoes', () => this.mostrarOrientacoes(doc));
+  }
+
+  private async mostrarOrientacoes(doc: Documento): Promise<void> {
     const texto = doc.docgruporegraOrientacao;
     if (!isSet(texto)) {
       this.avisos.toast('Não há orientações!');
@@ -388,7 +400,9 @@ export class AbaDocumentos {
       this.avisos.toast(FALHA_ENVIO);
       return;
     }
-    this.fileDoc = { nome: arquivo.name, base64 };
+    // Each confirmation sends the file it was shown for, even when another pick came meanwhile.
+    const escolhido: FileDoc = { nome: arquivo.name, base64 };
+    this.fileDoc = escolhido;
     const alerta = await this.alertCtrl.create({
       header: 'Confirmação',
       message: 'Deseja realmente enviar o documento?',
@@ -399,13 +413,17 @@ export class AbaDocumentos {
             this.fileDoc = {};
           },
         },
-        { text: 'Sim', handler: () => void this.enviar(item) },
+        {
+          text: 'Sim',
+          handler: () => void this.estado.umaVez('enviarDocumento', () => this.enviar(item, escolhido)),
+        },
       ],
     });
     await alerta.present();
   }
 
-  private async enviar(item: Documento): Promise<void> {
+  /** Resolves once the answer has been handled. */
+  private async enviar(item: Documento, arquivo: FileDoc): Promise<void> {
     const e = this.estado;
     const geracao = e.geracao();
     const lido = await e.tentarLerSessao<FiltrosDoc>('enviaDocumento', 'filtrosDoc');
@@ -423,40 +441,46 @@ export class AbaDocumentos {
     if (isPresent(filtros?.alunocursoId)) corpo['alunocursoId'] = filtros!.alunocursoId;
     corpo['docpessoaStatus'] = 'Sim';
     corpo['docpessoaSituacao'] = 'Pendente';
-    corpo['arq'] = { nome: this.fileDoc.nome, base64: this.fileDoc.base64 };
+    corpo['arq'] = { nome: arquivo.nome, base64: arquivo.base64 };
 
     void this.loading.createLoading().catch((err: unknown) => console.warn('loading', err));
-    this.api.enviaDocumento(dadosUser?.token, corpo).subscribe({
-      next: (r) => {
-        if (!e.sessaoAtual(geracao)) {
+    await new Promise<void>((respondido) =>
+      this.api.enviaDocumento(dadosUser?.token, corpo).pipe(finalize(respondido)).subscribe({
+        next: (r) => {
+          if (!e.sessaoAtual(geracao)) {
+            this.fecharOverlays();
+            return;
+          }
+          const resposta = r as RespostaApi | null;
+          if (resposta && !isSet(resposta.error)) {
+            this.avisos.toast('Documento enviado para análise com sucesso!');
+            this.buscaDocumentos(true);
+          } else {
+            // An absent answer is a refusal too; this answer carries its text in `mensagem`.
+            void this.falhas.tratarErroResposta(resposta, { campo: 'mensagem', fallback: FALHA_ENVIO });
+          }
           this.fecharOverlays();
-          return;
-        }
-        const resposta = r as RespostaApi | null;
-        if (resposta && !isSet(resposta.error)) {
-          this.avisos.toast('Documento enviado para análise com sucesso!');
-          this.buscaDocumentos(true);
-        } else {
-          // An absent answer is a refusal too; this answer carries its text in `mensagem`.
-          void this.falhas.tratarErroResposta(resposta, { campo: 'mensagem', fallback: FALHA_ENVIO });
-        }
-        this.fecharOverlays();
-      },
-      error: (err: unknown) => {
-        if (!e.sessaoAtual(geracao)) {
-          this.fecharOverlays();
-          return;
-        }
-        e.error = err;
-        void this.falhas.tratarFalhaRequisicao(err, dadosUser, instancia, FALHA_ENVIO);
-      },
-    });
+        },
+        error: (err: unknown) => {
+          if (!e.sessaoAtual(geracao)) {
+            this.fecharOverlays();
+            return;
+          }
+          e.error = err;
+          void this.falhas.tratarFalhaRequisicao(err, dadosUser, instancia, FALHA_ENVIO);
+        },
+      }),
+    );
   }
 
   // --- download -----------------------------------------------------------------------------
 
   /** Saves the document's first file in the institution's folder and offers to share it. */
-  async baixarDocumento(doc: Documento): Promise<void> {
+  baixarDocumento(doc: Documento): Promise<void> {
+    return this.estado.umaVez('baixarDocumento', () => this.baixar(doc));
+  }
+
+  private async baixar(doc: Documento): Promise<void> {
     const e = this.estado;
     const geracao = e.geracao();
     try {
@@ -519,7 +543,11 @@ export class AbaDocumentos {
 
   // --- signing entry ------------------------------------------------------------------------
 
-  async assinaturaDigital(item: Documento): Promise<void> {
+  assinaturaDigital(item: Documento): Promise<void> {
+    return this.estado.umaVez('assinaturaDigital', () => this.entrarAssinatura(item));
+  }
+
+  private async entrarAssinatura(item: Documento): Promise<void> {
     if (!this.online()) {
       this.avisos.toast(OFFLINE_ENVIAR);
       return;

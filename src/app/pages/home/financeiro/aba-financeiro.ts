@@ -1,4 +1,5 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
+import { finalize } from 'rxjs';
 
 import { RespostaApi } from '../../../models/resposta-api';
 import { ehEnderecoWeb } from '../../../pipe/endereco-quadro';
@@ -76,9 +77,9 @@ export class AbaFinanceiro implements OnDestroy {
 
   // --- loading the titles -------------------------------------------------------------------
 
-  /** Starts the load and returns at once. */
-  carregaFinanceiro(recarrega: boolean): void {
-    void this.carregar(recarrega);
+  /** Starts the load; settles once its request is out. */
+  carregaFinanceiro(recarrega: boolean): Promise<void> {
+    return this.carregar(recarrega);
   }
 
   private async carregar(recarrega: boolean): Promise<void> {
@@ -203,7 +204,12 @@ export class AbaFinanceiro implements OnDestroy {
   // --- "Ver" --------------------------------------------------------------------------------
 
   /** Opens the slip's page, or the academic site's page of the slip when the title has none. */
-  async verBoleto(link: unknown, boletoId: unknown): Promise<void> {
+  verBoleto(link: unknown, boletoId: unknown): Promise<void> {
+    // Per slip: another slip's page may be opened at once.
+    return this.estado.umaVez('verBoleto:' + String(boletoId), () => this.ver(link, boletoId));
+  }
+
+  private async ver(link: unknown, boletoId: unknown): Promise<void> {
     if (!this.online()) {
       this.avisos.toast('É necessário estar online para ver o boleto!');
       return;
@@ -215,36 +221,43 @@ export class AbaFinanceiro implements OnDestroy {
     }
     const lido = await this.estado.tentarLerSessao('verBoleto');
     if (!lido) return;
-    this.pedirLinha(lido, boletoId, FALHA_BOLETO, () => {
-      const pagina = paginaBoleto(lido.instancia?.link, boletoId);
-      if (pagina) void this.abrir(pagina);
-      else this.avisos.toast(FALHA_BOLETO);
+    let pagina: string | undefined;
+    await this.pedirLinha(lido, boletoId, FALHA_BOLETO, () => {
+      pagina = paginaBoleto(lido.instancia?.link, boletoId);
+      if (!pagina) this.avisos.toast(FALHA_BOLETO);
     });
+    if (pagina) await this.abrir(pagina);
   }
 
-  /** Asks for the slip's line; a good answer goes to `usar`, a refusal shows `recusa`. */
+  /**
+   * Asks for the slip's line; a good answer goes to `usar`, a refusal shows `recusa`. Resolves
+   * once the answer or the failure has been handled.
+   */
   private pedirLinha(
     { dadosUser, instancia }: LeituraSessao<unknown>,
     boletoId: unknown,
     recusa: string,
     usar: (resposta: RespostaApi | null) => void,
-  ): void {
+  ): Promise<void> {
     void this.loading.createLoading().catch((err: unknown) => console.warn('loading', err));
-    this.api.buscaLinhaDigitavel(dadosUser?.token, instancia?.id ?? null, boletoId as string | number).subscribe({
-      next: (r) => {
-        const resposta = r as RespostaApi | null;
-        if (resposta && isSet(resposta.error)) {
-          void this.falhas.tratarErroResposta(resposta, recusa);
-        } else {
-          usar(resposta);
-        }
-        this.loading.closeLoading();
-      },
-      error: (err: unknown) => {
-        this.estado.error = err;
-        void this.falhas.tratarFalhaRequisicao(err, dadosUser, instancia, FALHA_DADOS);
-      },
-    });
+    const pedido = this.api.buscaLinhaDigitavel(dadosUser?.token, instancia?.id ?? null, boletoId as string | number);
+    return new Promise<void>((respondido) =>
+      pedido.pipe(finalize(respondido)).subscribe({
+        next: (r) => {
+          const resposta = r as RespostaApi | null;
+          if (resposta && isSet(resposta.error)) {
+            void this.falhas.tratarErroResposta(resposta, recusa);
+          } else {
+            usar(resposta);
+          }
+          this.loading.closeLoading();
+        },
+        error: (err: unknown) => {
+          this.estado.error = err;
+          void this.falhas.tratarFalhaRequisicao(err, dadosUser, instancia, FALHA_DADOS);
+        },
+      }),
+    );
   }
 
   private async abrir(endereco: string): Promise<void> {
@@ -257,14 +270,24 @@ export class AbaFinanceiro implements OnDestroy {
 
   // --- "Copiar Cód. de barras" --------------------------------------------------------------
 
-  async linhaDigitavel(boletoId: unknown): Promise<void> {
+  linhaDigitavel(boletoId: unknown): Promise<void> {
+    return this.estado.umaVez('linhaDigitavel', () => this.copiarLinha(boletoId));
+  }
+
+  private async copiarLinha(boletoId: unknown): Promise<void> {
     const lido = await this.estado.tentarLerSessao('linhaDigitavel');
     if (!lido) return;
     if (!this.online()) {
       this.avisos.toast('É necessário estar online para copiar o código de barras!');
       return;
     }
-    this.pedirLinha(lido, boletoId, FALHA_COPIA, (resposta) => void this.copiar(resposta?.['linha']));
+    let linha: unknown;
+    let respondida = false;
+    await this.pedirLinha(lido, boletoId, FALHA_COPIA, (resposta) => {
+      respondida = true;
+      linha = resposta?.['linha'];
+    });
+    if (respondida) await this.copiar(linha);
   }
 
   /** The success text only once the clipboard holds the line. */
@@ -287,7 +310,11 @@ export class AbaFinanceiro implements OnDestroy {
   // --- "Download" ---------------------------------------------------------------------------
 
   /** Saves the slip's page as PDF in the institution's folder and offers to share it. */
-  async download(link: unknown, nome: unknown): Promise<void> {
+  download(link: unknown, nome: unknown): Promise<void> {
+    return this.estado.umaVez('download', () => this.baixar(link, nome));
+  }
+
+  private async baixar(link: unknown, nome: unknown): Promise<void> {
     try {
       await this.loading.createLoading();
       if (!isPresent(link)) {

@@ -51,9 +51,12 @@ export class AbaNotificacoes implements OnDestroy {
 
   // --- the notification server ------------------------------------------------------------
 
-  /** `load` opens an overlay and, with `recarrega`, shows the toasts; `recarrega` ignores a stored list. */
-  carregaNotificacoes(load: boolean, recarrega: boolean): void {
-    void this.carregar(load, recarrega);
+  /**
+   * `load` opens an overlay and, with `recarrega`, shows the toasts; `recarrega` ignores a stored
+   * list. Settles once its request is out.
+   */
+  carregaNotificacoes(load: boolean, recarrega: boolean): Promise<void> {
+    return this.carregar(load, recarrega);
   }
 
   verificaNotificacoesNaoLidas(): void {
@@ -82,7 +85,11 @@ export class AbaNotificacoes implements OnDestroy {
   }
 
   /** Opens the notification list; a `recarrega` result recounts the dashboard's own list. */
-  async modalNotificacoes(): Promise<void> {
+  modalNotificacoes(): Promise<void> {
+    return this.estado.umaVez('modalNotificacoes', () => this.abrirLista());
+  }
+
+  private async abrirLista(): Promise<void> {
     const modal = await this.modais.criar('NotificacoesPage', {
         cssClass: 'modal-notificaoes' });
     await modal.present();

@@ -71,9 +71,9 @@ export class AbaOutrosCursos {
     return Number(total) > Number(limite);
   }
 
-  /** Starts the load and returns at once. */
-  carregaOutrosCursos(): void {
-    void this.carregar();
+  /** Starts the load; settles once its request is out. */
+  carregaOutrosCursos(): Promise<void> {
+    return this.carregar();
   }
 
   private async carregar(): Promise<void> {
@@ -154,7 +154,11 @@ export class AbaOutrosCursos {
   }
 
   /** "Carregar mais cursos": ten more than the stored page size; the answer replaces the list. */
-  async loadDataOutrosCursos(): Promise<void> {
+  loadDataOutrosCursos(): Promise<void> {
+    return this.estado.umaVez('loadDataOutrosCursos', () => this.carregarMais());
+  }
+
+  private async carregarMais(): Promise<void> {
     let guardado: FiltrosOutrosCursos | null;
     try {
       guardado = await this.storage.get<FiltrosOutrosCursos>('filtros');
@@ -166,11 +170,15 @@ export class AbaOutrosCursos {
     this.limitOutrosCursos = isPresent(guardado?.limit) && Number.isFinite(limite) ? limite + TAMANHO_PAGINA : TAMANHO_PAGINA;
     this.estado.load = true;
     this.estado.recarrega = true;
-    this.carregaOutrosCursos();
+    await this.carregaOutrosCursos();
   }
 
   /** Opens the filter; its result replaces the stored filter and the first page is fetched. */
-  async filtrosCurso(): Promise<void> {
+  filtrosCurso(): Promise<void> {
+    return this.estado.umaVez('filtrosCurso', () => this.filtrar());
+  }
+
+  private async filtrar(): Promise<void> {
     if (!this.online()) {
       this.avisos.toast('É necessário estar online para filtrar os cursos!');
       return;
@@ -200,7 +208,11 @@ export class AbaOutrosCursos {
   }
 
   /** Opens the details of the course itself; the screen hands nothing back. */
-  async DetalhesOutroCurso(dados: OutroCurso): Promise<void> {
+  DetalhesOutroCurso(dados: OutroCurso): Promise<void> {
+    return this.estado.umaVez('DetalhesOutroCurso', () => this.abrirDetalhes(dados));
+  }
+
+  private async abrirDetalhes(dados: OutroCurso): Promise<void> {
     try {
       const modal = await this.modais.criar('OutroCursoDetalhePage', {
         cssClass: 'modal-outro-curso-detalhe',

@@ -2,13 +2,14 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { NavegadorService } from '../../../platform/navegador-service';
 import { StatusBarService } from '../../../platform/status-bar-service';
 import { ApiService } from '../../../services/api-service';
 import { LoadingService } from '../../../services/loading-service';
 import { StorageService } from '../../../services/storage-service';
+import { TarefasEmCurso } from '../../../services/tarefas-em-curso';
 import { ToastService } from '../../../services/toast-service';
 import { TratamentoFalhasService } from '../../../services/tratamento-falhas-service';
 import { AbaCursos } from '../cursos/aba-cursos';
@@ -37,7 +38,14 @@ function montar({ online = true, resposta = () => of({ error: false }), dadosUse
   const financeiro = { cabecalhoSlides: [{}], conteudoSlides: { '2024': [] }, numSlides: 3 };
   const documentos = { documentos: [{}] };
   let sim: (() => void) | undefined;
-  const estado = { dadosUser, instancia: INSTANCIA, dadosAtualizacao: { protocolos: { data: 'd', data_format: 'f' } } as object };
+  let alertas = 0;
+  const estado = {
+    dadosUser,
+    instancia: INSTANCIA,
+    dadosAtualizacao: { protocolos: { data: 'd', data_format: 'f' } } as object,
+    tarefas: new TarefasEmCurso(),
+    umaVez: HomeEstado.prototype.umaVez,
+  };
   const api = {
     netService: { isOnline: () => online },
     logout: vi.fn(() => resposta()),
@@ -73,6 +81,7 @@ function montar({ online = true, resposta = () => of({ error: false }), dadosUse
             expect(opcoes.message).toBe('Deseja realmente sair do aplicativo?');
             expect(opcoes.buttons.map((b) => b.text)).toEqual(['Não', 'Sim']);
             sim = opcoes.buttons[1].handler;
+            alertas++;
             return { present: async () => undefined };
           },
         },
@@ -91,7 +100,8 @@ function montar({ online = true, resposta = () => of({ error: false }), dadosUse
     sim?.();
     await pausa();
   };
-  return { aba, estado, confirmar, ordem, toasts, api, falhas, loading, router, cursos, outrosCursos, protocolos, financeiro, documentos };
+  const tocarSim = () => sim?.();
+  return { aba, estado, confirmar, tocarSim, alertas: () => alertas, ordem, toasts, api, falhas, loading, router, cursos, outrosCursos, protocolos, financeiro, documentos };
 }
 
 const pausa = () => new Promise((ok) => setTimeout(ok, 0));
@@ -148,5 +158,26 @@ describe('AbaOutros.logout', () => {
     await pausa();
     expect(t.api.logout).not.toHaveBeenCalled();
     expect(t.ordem).toEqual([]);
+  });
+
+  it('a second "Sim" while the logout is under way sends nothing more', async () => {
+    const resposta = new Subject<unknown>();
+    const t = montar({ resposta: () => resposta });
+    await t.confirmar();
+    t.tocarSim();
+    await pausa();
+    expect(t.api.logout).toHaveBeenCalledTimes(1);
+    resposta.next({ error: false });
+    resposta.complete();
+    await pausa();
+    expect(t.ordem).toContain('navegar /login');
+  });
+
+  it('a second tap on "Sair" before the confirmation is up opens one confirmation', async () => {
+    const t = montar({});
+    t.aba.logout();
+    t.aba.logout();
+    await pausa();
+    expect(t.alertas()).toBe(1);
   });
 });

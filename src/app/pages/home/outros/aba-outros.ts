@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { finalize } from 'rxjs';
 
 import { Instancia } from '../../../models/instancia';
 import { RespostaApi } from '../../../models/resposta-api';
@@ -68,7 +69,7 @@ export class AbaOutros {
   }
 
   meusDados(): void {
-    void this.abrirMeusDados().catch(this.falhou('meusDados'));
+    void this.estado.umaVez('meusDados', () => this.abrirMeusDados());
   }
 
   private async abrirMeusDados(): Promise<void> {
@@ -84,16 +85,17 @@ export class AbaOutros {
   }
 
   editarSenha(): void {
-    void this.modais
-      .criar('EditarSenhaPage', { cssClass: 'modal-editar-senha' })
-      .then((modal) => modal.present())
-      .catch(this.falhou('editarSenha'));
+    void this.estado.umaVez('editarSenha', () =>
+      this.modais.criar('EditarSenhaPage', { cssClass: 'modal-editar-senha' }).then((modal) => modal.present()),
+    );
   }
 
   acessarAmbiente(): void {
-    void this.confirmar('Deseja realmente sair do aplicativo e ser redirecionado para o ambiente virtual?', () => {
-      void this.abrirAmbiente().catch(this.falhou('acessarAmbiente'));
-    }).catch(this.falhou('acessarAmbiente'));
+    void this.estado.umaVez('acessarAmbiente', () =>
+      this.confirmar('Deseja realmente sair do aplicativo e ser redirecionado para o ambiente virtual?', () => {
+        void this.estado.umaVez('abrirAmbiente', () => this.abrirAmbiente());
+      }),
+    );
   }
 
   private async abrirAmbiente(): Promise<void> {
@@ -107,11 +109,12 @@ export class AbaOutros {
       this.avisos.toast('Ambiente virtual indisponível para esta instituição!');
       return;
     }
-    await this.navegador.abrir(raiz);
+    // Not awaited: once the confirmation has closed, nothing is left to tap a second time.
+    void this.navegador.abrir(raiz);
   }
 
   indiqueAmigo(): void {
-    void this.abrirIndicacao().catch(this.falhou('indiqueAmigo'));
+    void this.estado.umaVez('indiqueAmigo', () => this.abrirIndicacao());
   }
 
   private async abrirIndicacao(): Promise<void> {
@@ -141,10 +144,13 @@ export class AbaOutros {
   }
 
   logout(): void {
-    void this.confirmar('Deseja realmente sair do aplicativo?', () => this.sair()).catch(this.falhou('logout'));
+    void this.estado.umaVez('logout', () =>
+      this.confirmar('Deseja realmente sair do aplicativo?', () => void this.estado.umaVez('sair', () => this.sair())),
+    );
   }
 
-  private sair(): void {
+  /** Settles once the logout's answer or failure has been handled. */
+  private async sair(): Promise<void> {
     if (!this.online()) {
       this.avisos.toast('Você não pode sair sem internet!');
       return;
@@ -152,9 +158,15 @@ export class AbaOutros {
     const { dadosUser, instancia } = this.estado;
     if (!isSet(dadosUser) || Object.keys(dadosUser).length === 0 || !isSet(instancia)) return;
     void this.loading.createLoading();
-    this.api
-      .logout(instancia.id, dadosUser.user_id, dadosUser.token, dadosUser.ava?.ID ?? null, dadosUser.ava?.token_ava_app ?? null)
-      .subscribe({
+    const pedido = this.api.logout(
+      instancia.id,
+      dadosUser.user_id,
+      dadosUser.token,
+      dadosUser.ava?.ID ?? null,
+      dadosUser.ava?.token_ava_app ?? null,
+    );
+    await new Promise<void>((respondido) =>
+      pedido.pipe(finalize(respondido)).subscribe({
         next: (r) => {
           const resposta = r as RespostaApi | null;
           if (resposta && isSet(resposta.error)) {
@@ -170,7 +182,8 @@ export class AbaOutros {
           // A token the server no longer knows (HTTP 401) ends the session instead of trapping the user.
           void this.api.verificaToken(err).catch(this.falhou('verificaToken'));
         },
-      });
+      }),
+    );
   }
 
   private encerrar(): void {

@@ -39,17 +39,18 @@ export class AbaProtocolos {
   /** 0 shows the empty state. */
   temProtocolos = 1;
 
-  carregaProtocolos(): void {
-    void this.carregarProtocolos();
+  /** Each load settles once its request is out. */
+  carregaProtocolos(): Promise<void> {
+    return this.carregarProtocolos();
   }
 
-  carregaSetores(recarrega: boolean): void {
-    void this.carregarSetores(recarrega);
+  carregaSetores(recarrega: boolean): Promise<void> {
+    return this.carregarSetores(recarrega);
   }
 
   /** Opens a protocol; an empty record starts a new one. */
   protocoloConteudo(dados: Record<string, unknown>): void {
-    void this.abrirProtocolo(dados).catch((err: unknown) => console.error('protocoloConteudo', err));
+    void this.estado.umaVez('protocoloConteudo', () => this.abrirProtocolo(dados));
   }
 
   private online(): boolean {
