@@ -665,6 +665,8 @@ test.describe('documents tab', () => {
     await fechar({ recarrega: true });
     await expect(card(page, 'Contrato de prestação de serviços educacionais')).toBeVisible();
     expect(await standin.log('/api/v1/get-documentos')).toHaveLength(1);
+    // The reload's overlay gone, the list takes taps again.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
 
     // An approved signed document: "Baixar" takes its tap over the signing area.
     await standin.limparLog();
@@ -673,6 +675,8 @@ test.describe('documents tab', () => {
     await baixado;
     await expect(modal).toHaveCount(0);
     await botaoAlerta(page, 'Não').click();
+    // The share offer gone, the page takes taps again.
+    await expect(alerta(page)).toHaveCount(0);
 
     // Under a "Global" group the record goes without a course.
     await slide(page).getByRole('button', { name: 'Voltar' }).click();

@@ -10,6 +10,7 @@ import { StatusBarService } from './platform/status-bar-service';
 import { isPresent, isSet } from './rules/is-set';
 import { usuarioConectado } from './rules/usuario-conectado';
 import { ApiService } from './services/api-service';
+import { PaginaVisivelService } from './services/pagina-visivel-service';
 import { StorageService } from './services/storage-service';
 import { estiloParticula, PARTICULAS_SPLASH } from './splash-particulas';
 
@@ -43,6 +44,7 @@ export class AppComponent {
   protected readonly particulas = PARTICULAS_SPLASH.map(estiloParticula);
 
   constructor() {
+    inject(PaginaVisivelService).iniciar();
     this.initializeApp();
   }
 
