@@ -36,8 +36,8 @@ function titulosDoAno(base: string) {
     titulo(base, 3, { estado: 'Vencido', confcont_webservice: 'Itaú' }),
     titulo(base, 4, { estado: 'pago', confcont_boleto_webservice: 'Externo' }),
     titulo(base, 5, { link_boleto: '', linha_digitavel: undefined, data_vencimento: '' }),
-    // Offered for saving, but its address answers no PDF.
-    titulo(base, 6, { descricao: 'Taxa de segunda via', link_boleto: `${base}/indicacao` }),
+    // Offered for saving, but its address answers neither a page nor a PDF.
+    titulo(base, 6, { descricao: 'Taxa de segunda via', link_boleto: `${base}/academico/boleto-bancario/boleto/exibe/999999` }),
   ];
 }
 
@@ -246,6 +246,30 @@ test.describe('finance tab: titles', () => {
     await alerta.locator('button', { hasText: 'Sim' }).click();
     await expect.poll(() => page.evaluate(() => (window as unknown as { compartilhados: string[] }).compartilhados)).toEqual([nome]);
     await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test('"Download" of a slip whose page is HTML saves a PDF drawn from that page, without running its script', async ({ page, standin }) => {
+    const titulos = titulosDoAno(standin.url);
+    titulos[1] = titulo(standin.url, 2, { descricao: 'Parcela 3/12 (Mensalidade)' });
+    await abrirFinanceiro(page, standin, { [ANO]: titulos });
+
+    const baixado = page.waitForEvent('download');
+    await botao(item(page, 2), 'Download').click();
+    const arquivo = await baixado;
+    expect(arquivo.suggestedFilename()).toBe(`${AGORA.getTime()} - parcela3-12-mensalidade-.pdf`);
+    const conteudo = await import('node:fs').then((fs) => arquivo.path().then((p) => fs.readFileSync(p)));
+    expect(conteudo.subarray(0, 4).toString()).toBe('%PDF');
+    // Drawn: one A4 page holding the picture of the slip page.
+    expect(conteudo.toString('latin1')).toMatch(/\/Subtype \/Image/);
+    expect(conteudo.toString('latin1')).toMatch(/\/MediaBox \[0 0 595\.2\d* 841\.8\d*\]/);
+    await expect(page.locator('ion-alert .alert-title')).toHaveText('Download realizado com sucesso!');
+
+    const pedidos = (await standin.log('/academico/boleto-bancario')).map((p) => p.path);
+    expect(pedidos).toContain('/academico/boleto-bancario/boleto/exibe/2');
+    expect(pedidos).not.toContainEqual(expect.stringContaining('script-executado'));
+    expect(await standin.log('/standin-assets/codigo-barras-2.png')).toHaveLength(1);
+    // Nothing of the drawing is left in the app's page.
+    await expect(page.locator('iframe[sandbox]')).toHaveCount(0);
   });
 
   test('a download that writes no file says so, without the success alert', async ({ page, standin }) => {
