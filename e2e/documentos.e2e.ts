@@ -408,6 +408,33 @@ test.describe('documents tab', () => {
     expect(await corpos(standin, 'get-documentos')).toHaveLength(1);
   });
 
+  test('absent members of the request bodies go out as null', async ({ page, standin }) => {
+    const semChaves = documento('Comprovante sem chaves');
+    delete semChaves['docgruporegraId'];
+    delete semChaves['docpessoaId'];
+    await standin.estado({
+      users: { '12345678909': { pesFisica: { $unset: true }, ava: { $unset: true } } },
+      set: { documentos: [semChaves] },
+    });
+    await entrarComSessao(page, standin, 'aluno');
+    await paginaAtiva(page).locator('#segment-documentos').click();
+    await expect(slide(page).locator('.card-grupo')).toHaveCount(4);
+    expect(await corpos(standin, 'get-dados-documentos')).toEqual([{ instancia_id: 38, aluno_id: null }]);
+
+    await abrirLista(page, 'Documentos Pessoais');
+    const [lista] = await corpos(standin, 'get-documentos');
+    expect(lista).toMatchObject({ pesId: null });
+    await card(page, 'Comprovante sem chaves').locator('input[type=file]').setInputFiles({
+      name: 'c.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4 x'),
+    });
+    await botaoAlerta(page, 'Sim').click();
+    await expect.poll(async () => (await corpos(standin, 'envia-documento')).length).toBe(1);
+    const [envio] = await corpos(standin, 'envia-documento');
+    expect(envio).toMatchObject({ instancia_id: 38, pesId: null, docgruporegraId: null, docpessoaId: null });
+  });
+
   test('upload: "Não" sends nothing, and the same file can be picked again', async ({ page, standin }) => {
     await abrirAba(page, standin);
     await abrirLista(page, 'Documentos Pessoais');

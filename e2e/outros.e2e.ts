@@ -88,6 +88,8 @@ test.describe('other tab', () => {
     });
     let abriu = false;
     context.on('page', () => (abriu = true));
+    // The first confirmation must be gone, or "Sim" would match both alerts while it leaves.
+    await expect(alerta(page)).toHaveCount(0);
     await slide(page).locator('#menu-ambiente').click();
     await alerta(page).getByRole('button', { name: 'Sim' }).click();
     await expect(toast(page, 'Ambiente virtual indisponível para esta instituição!')).toBeVisible();

@@ -68,10 +68,15 @@ export class AtualizacaoService implements FonteSessao {
    * screens stay. Nothing is written once the session of `geracao` has ended. Answers the map as
    * stored, or undefined when nothing was written.
    */
-  async carimbar(chave: string, geracao: number, carimbo: Carimbo = carimboDe(new Date())): Promise<DadosAtualizacao | undefined> {
+  carimbar(chave: string, geracao: number, carimbo: Carimbo = carimboDe(new Date())): Promise<DadosAtualizacao | undefined> {
+    return this.carimbarVarios({ [chave]: carimbo }, geracao);
+  }
+
+  /** `carimbar` for several stamps at once, in one write. */
+  async carimbarVarios(carimbos: DadosAtualizacao, geracao: number): Promise<DadosAtualizacao | undefined> {
     try {
       const gravado = await this.storage.atualizar<DadosAtualizacao>('dadosAtualizacao', (atual) =>
-        this.sessaoAtual(geracao) ? { ...(ehMapa(atual) ? atual : {}), [chave]: carimbo } : undefined,
+        this.sessaoAtual(geracao) ? { ...(ehMapa(atual) ? atual : {}), ...carimbos } : undefined,
       );
       return gravado ?? undefined;
     } catch (err) {

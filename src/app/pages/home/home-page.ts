@@ -19,6 +19,7 @@ import { CorDocumento, Documento } from '../../rules/documentos';
 import { converteData } from '../../rules/financeiro';
 import { isPresent, isSet } from '../../rules/is-set';
 import { abasDoUsuario, estadoDasAbas } from '../../rules/permissoes-abas';
+import { ehRegistroInstancia } from '../../rules/registro-instancia';
 import { usuarioConectado } from '../../rules/usuario-conectado';
 import { alertaAtualizacao, deveAtualizar } from '../../rules/versao';
 import { ApiService } from '../../services/api-service';
@@ -416,8 +417,9 @@ export class HomePage implements ShellHome, AfterViewInit, OnDestroy {
       );
       return resultado === 'sessao';
     }
-    if (resposta && typeof resposta === 'object' && Object.keys(resposta).length > 0) {
-      const nova = resposta as Instancia;
+    // Only a record with an id may replace the stored one; anything else changes nothing.
+    if (ehRegistroInstancia(resposta)) {
+      const nova = resposta;
       e.instancia = nova;
       void this.storage.set('instancia', nova).catch((err: unknown) => console.error('gravar instancia', err));
       aplicarCoresInstituicao(nova, this.statusBar);
