@@ -281,6 +281,38 @@ test.describe('finance tab: titles', () => {
   });
 });
 
+test.describe('finance tab: overlapping loads', () => {
+  /** The app alone counts as offline or online again: the request on its way still comes back. */
+  async function conexaoDoApp(page: Page, online: boolean): Promise<void> {
+    await page.evaluate((on) => {
+      Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => on });
+      window.dispatchEvent(new Event(on ? 'online' : 'offline'));
+    }, online);
+  }
+
+  test('an offline visit while a load is on its way leaves that load its tabs and titles', async ({ page, standin }) => {
+    await abrirFinanceiro(page, standin, { [ANO]: titulosDoAno(standin.url) });
+    await expect(abas(page)).toHaveText([ANO]);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await standin.limparLog();
+    await standin.falha('get-financeiro', { kind: 'delay', delayMs: 2500, times: 1 });
+    const resposta = page.waitForResponse((r) => r.url().endsWith('/api/v1/get-financeiro'));
+    await paginaAtiva(page).locator('#segment-financeiro').click();
+    await expect.poll(async () => (await standin.log('/api/v1/get-financeiro')).length).toBe(1);
+
+    await conexaoDoApp(page, false);
+    // Under the first load's overlay: the app's own tap.
+    await paginaAtiva(page).locator('#segment-financeiro').dispatchEvent('click');
+    await expect(toast(page, 'É necessário estar online para carregar o financeiro!')).toBeVisible();
+    await conexaoDoApp(page, true);
+    await resposta;
+
+    await expect(abas(page)).toHaveText([ANO]);
+    await expect(itens(page)).toHaveCount(6);
+    expect(await standin.log('/api/v1/get-financeiro')).toHaveLength(1);
+  });
+});
+
 test.describe('finance tab: failures', () => {
   async function fecharToasts(page: Page) {
     await page.locator('ion-toast').evaluateAll((ts) => ts.forEach((t) => void (t as HTMLIonToastElement).dismiss()));
