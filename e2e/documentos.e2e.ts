@@ -408,6 +408,33 @@ test.describe('documents tab', () => {
     expect(await corpos(standin, 'get-documentos')).toHaveLength(1);
   });
 
+  test('a refresh offline while the list load is on its way leaves that load its list', async ({ page, standin }) => {
+    await abrirAba(page, standin);
+    await abrirLista(page, 'Documentos Acadêmicos', 'Pedagogia');
+    await expect(cards(page)).toHaveCount(3);
+    await standin.falha('get-documentos', { kind: 'delay', delayMs: 2500, times: 1 });
+    const resposta = page.waitForResponse((r) => r.url().endsWith('/api/v1/get-documentos'));
+    await standin.limparLog();
+    await slide(page).getByRole('button', { name: 'Atualizar' }).click();
+    await expect.poll(async () => (await standin.log('/api/v1/get-documentos')).length).toBe(1);
+
+    // The app alone counts as offline: the request on its way still comes back.
+    const conexao = (on: boolean) =>
+      page.evaluate((o) => {
+        Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => o });
+        window.dispatchEvent(new Event(o ? 'online' : 'offline'));
+      }, on);
+    await conexao(false);
+    // Under the first load's overlay: the app's own tap.
+    await slide(page).getByRole('button', { name: 'Atualizar' }).dispatchEvent('click');
+    await expect(toast(page, 'É necessário estar online para carregar os documentos!').first()).toBeVisible();
+    await conexao(true);
+    await resposta;
+
+    await expect(cards(page)).toHaveCount(3);
+    expect(await standin.log('/api/v1/get-documentos')).toHaveLength(1);
+  });
+
   test('absent members of the request bodies go out as null', async ({ page, standin }) => {
     const semChaves = documento('Comprovante sem chaves');
     delete semChaves['docgruporegraId'];
