@@ -52,6 +52,8 @@ test.describe('update prompt on the dashboard', () => {
 
   test('the forced offer opens the download page and leaves the tab alone @android', async ({ page, context, standin }) => {
     await standin.estado(nasInstituicoes({ versao_app: '2', force_atualizacao: true }));
+    // No images, so the courses tab's own re-show cannot bring it back behind the test's switch.
+    await standin.falha('get-imagem', { kind: 'http', status: 500 });
     await entrarComSessao(page, standin, 'aluno', Number(INSTANCIA));
 
     await expect(alerta(page).locator('.alert-message')).toHaveText(

@@ -76,8 +76,6 @@ test.describe('dashboard shell', () => {
   test('a tab switch closes an open course-details screen', async ({ page, standin }) => {
     await entrarComSessao(page, standin, 'aluno');
     await expect(nomesCursos(page)).toHaveCount(3);
-    // Let the courses tab's own re-show pass first, so it is not the switch that closes the screen.
-    await page.waitForTimeout(1500);
     await nomesCursos(page).first().click();
     await expect(page.locator('ion-modal.modal-detalhes-curso')).toBeVisible();
     // The screen covers the bar, so the switch comes as the app's own tap on the button.

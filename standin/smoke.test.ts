@@ -167,4 +167,16 @@ describe('servidor substituto', () => {
     const log = (await (await controle('GET', '/log?server=not&method=PATCH')).json()) as Record<string, any>[];
     assert.equal(log[0].body, form.toString());
   });
+
+  it('assinatura: PDF gerado, Base64 danificado do documento 7120, código certo e errado', async () => {
+    const bom = (await (await api('get-dados-assinar-documento', { docpessoaId: '7116' }, TOKEN_ALUNO)).json()) as Record<string, any>;
+    assert.equal(Buffer.from(bom.dados.documentoDigitalBase64, 'base64').subarray(0, 5).toString('latin1'), '%PDF-');
+    const ruim = (await (await api('get-dados-assinar-documento', { docpessoaId: '7120' }, TOKEN_ALUNO)).json()) as Record<string, any>;
+    assert.match(ruim.dados.documentoDigitalBase64, /!!danificado!!$/);
+    assert.equal(ruim.dados.docdigitalId, 12120);
+    const errado = (await (await api('confirmar-codigo-documento', { docdigitalId: 12120, codigoVerificacao: '000000' }, TOKEN_ALUNO)).json()) as Record<string, any>;
+    assert.equal(errado.error, true);
+    const certo = (await (await api('confirmar-codigo-documento', { docdigitalId: 12120, codigoVerificacao: '123456' }, TOKEN_ALUNO)).json()) as Record<string, any>;
+    assert.equal(certo.dados.chave, 'assinado12120a7f3');
+  });
 });

@@ -62,3 +62,8 @@ export async function lerStore<T = unknown>(page: Page, chave: string): Promise<
 export async function aguardarSplash(page: Page): Promise<void> {
   await expect(page.locator('#custom-overlay')).toHaveCount(0, { timeout: 15_000 });
 }
+
+/** A toast carrying `texto`. */
+export function toast(page: Page, texto: string) {
+  return page.locator('ion-toast .toast-message', { hasText: texto });
+}

@@ -12,4 +12,6 @@ export interface EnvironmentSettings {
   pushSenderId: string;
   /** Address of the push service used when the app runs in a browser. */
   pushWebUrl: string;
+  /** Host of the video player that embedded lesson videos play in ("https://" + host + "/video/<id>"). */
+  hostPlayerVideo: string;
 }

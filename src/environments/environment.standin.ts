@@ -8,4 +8,5 @@ export const environment: EnvironmentSettings = {
   emailRecuperacaoTeste: 'recuperacao@torvela.edu.br',
   pushSenderId: '410237889152',
   pushWebUrl: '/__standin/push',
+  hostPlayerVideo: 'player.vimeo.com',
 };

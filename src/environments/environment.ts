@@ -6,4 +6,5 @@ export const environment: EnvironmentSettings = {
   emailRecuperacaoTeste: 'recuperacao@torvela.edu.br',
   pushSenderId: '410237889152',
   pushWebUrl: 'https://push.torvela.edu.br',
+  hostPlayerVideo: 'player.vimeo.com',
 };

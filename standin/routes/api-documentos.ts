@@ -103,7 +103,10 @@ export const operacoesDocumentos: Operacao[] = [
         'Cláusula 2 - Do valor: conforme plano de pagamento escolhido na matrícula.',
         'Cláusula 3 - Da vigência: período letivo vigente, renovável por rematrícula.',
       ]);
-      return ok({ dados: { documentoDigitalBase64: pdf.toString('base64'), docdigitalId: idDigital(doc) } });
+      // A fixture may give a document its own Base64 text, e.g. a damaged one.
+      const proprio = (a.documentosBase64 as Registro | undefined)?.[String(doc.docpessoaId)];
+      const base64 = typeof proprio === 'string' ? proprio : pdf.toString('base64');
+      return ok({ dados: { documentoDigitalBase64: base64, docdigitalId: idDigital(doc) } });
     },
   },
   {

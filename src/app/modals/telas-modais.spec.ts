@@ -60,10 +60,11 @@ describe('modal screens', () => {
     expect(modal.classList).toContain(cssClass);
     const tela = modal.querySelector(seletor) as HTMLElement;
     expect(tela).not.toBeNull();
-    expect(tela.querySelector('ion-title')?.textContent?.trim()).toBe(titulo);
+    // A screen without a title bar marks its title itself.
+    expect(tela.querySelector('ion-title, .titulo-tela')?.textContent?.trim()).toBe(titulo);
 
     const fechou = modal.onDidDismiss();
-    (tela.querySelector('ion-button.voltar') as HTMLElement).click();
+    (tela.querySelector('.voltar') as HTMLElement).click();
     const { data, role } = await fechou;
     expect(data).toBeUndefined();
     expect(role).toBeUndefined();

@@ -88,7 +88,10 @@ export class InAppBrowserService {
   private vigia?: ReturnType<typeof setInterval>;
   private ouvinteNativo?: Promise<unknown>;
 
-  /** Opens `link` with `opcoes`. `_system` goes to the system browser on a device. Rejects a non-web address. */
+  /**
+   * Opens `link` with `opcoes`; resolves once the browser is open. `_system` goes to the system
+   * browser on a device. Rejects a non-web address, and a window the browser would not open.
+   */
   async abrir(link: string, opcoes: Partial<OpcoesIab> = {}, target = '_blank'): Promise<void> {
     if (!ehEnderecoWeb(link)) throw new Error('Endereço recusado pelo navegador interno: ' + enderecoParaLog(link));
     if (this.nativo) {
@@ -97,6 +100,8 @@ export class InAppBrowserService {
       return;
     }
     this.janela = window.open(link, target);
+    // A blocked pop-up opens nothing, and nothing would ever report it closed.
+    if (!this.janela) throw new Error('Janela do navegador não aberta: ' + enderecoParaLog(link));
     try {
       // The page opened is someone else's: it gets no handle back to the app.
       if (this.janela && this.janela !== window) this.janela.opener = null;

@@ -5,6 +5,7 @@ import {
   corDocumento,
   iconeGrupo,
   nomeArquivoDownload,
+  orientacaoComoHtml,
   ordenaDocumentos,
   processaDocumentos,
   temObservacao,
@@ -197,5 +198,18 @@ describe('nomeArquivoDownload', () => {
     [undefined, 'application/pdf', T + '_.pdf'],
   ])('%j, %j → %j', (nome, tipo, esperado) => {
     expect(nomeArquivoDownload({ nome, tipo }, T)).toBe(esperado);
+  });
+});
+
+describe('orientacaoComoHtml', () => {
+  it.each([
+    ['escaped markup loses one level', '&lt;p&gt;A &amp;amp; B&lt;/p&gt;', '<p>A &amp; B</p>'],
+    ['markup as such is kept', '<p>5 &lt; 6 &amp; &lt;b&gt;</p>', '<p>5 &lt; 6 &amp; &lt;b&gt;</p>'],
+    ['plain text with an entity is kept', 'Preço &lt; 10 reais', 'Preço &lt; 10 reais'],
+    ['plain text', 'Leia o contrato.', 'Leia o contrato.'],
+    ['empty', '', ''],
+    ['not text', null, ''],
+  ])('%s', (_nome, texto, esperado) => {
+    expect(orientacaoComoHtml(texto)).toBe(esperado);
   });
 });

@@ -146,6 +146,17 @@ export function unEscape(htmlStr: string | null | undefined): string {
     .replace(/&amp;/g, '&');
 }
 
+/**
+ * Instructions as markup to show: text that arrives escaped (entities and no raw tag) first loses
+ * one level of escaping, as in the documents tab; markup that arrives as such is kept. The caller
+ * still binds the result through the sanitiser.
+ */
+export function orientacaoComoHtml(texto: unknown): string {
+  if (typeof texto !== 'string') return '';
+  const escapado = !texto.includes('<') && /&lt;[a-z/!]/i.test(texto);
+  return escapado ? unEscape(texto) : texto;
+}
+
 /** The id of the document's first file, when it has one. */
 export function chaveArquivo(doc: Documento | null | undefined): string | number | undefined {
   const primeiro = Array.isArray(doc?.arq) ? doc.arq[0] : undefined;

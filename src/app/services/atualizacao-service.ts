@@ -69,14 +69,14 @@ export class AtualizacaoService implements FonteSessao {
    * stored, or undefined when nothing was written.
    */
   carimbar(chave: string, geracao: number, carimbo: Carimbo = carimboDe(new Date())): Promise<DadosAtualizacao | undefined> {
-    return this.carimbarVarios({ [chave]: carimbo }, geracao);
+    return this.mesclar({ [chave]: carimbo }, geracao);
   }
 
-  /** `carimbar` for several stamps at once, in one write. */
-  async carimbarVarios(carimbos: DadosAtualizacao, geracao: number): Promise<DadosAtualizacao | undefined> {
+  /** `carimbar` for several entries in one write (a stamp and its alias). */
+  async mesclar(entradas: DadosAtualizacao, geracao: number): Promise<DadosAtualizacao | undefined> {
     try {
       const gravado = await this.storage.atualizar<DadosAtualizacao>('dadosAtualizacao', (atual) =>
-        this.sessaoAtual(geracao) ? { ...(ehMapa(atual) ? atual : {}), ...carimbos } : undefined,
+        this.sessaoAtual(geracao) ? { ...(ehMapa(atual) ? atual : {}), ...entradas } : undefined,
       );
       return gravado ?? undefined;
     } catch (err) {

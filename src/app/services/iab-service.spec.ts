@@ -61,9 +61,72 @@ describe('IabService', () => {
 
   it('without a stored institution nothing opens', async () => {
     instancia = null;
-    iab.createIab('https://a.example');
-    await esvaziar();
+    await expect(iab.createIab('https://a.example')).resolves.toBe(false);
     expect(abrir).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['opened', async () => undefined, true],
+    ['refused by the browser', async () => Promise.reject(new Error('Endereço recusado pelo navegador interno: javascript:x')), false],
+    ['failing in the plugin', async () => Promise.reject('plugin'), false],
+  ])('reports whether the browser %s, never rejecting', async (_caso, resposta, esperado) => {
+    abrir.mockImplementation(resposta);
+    const aviso = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(iab.createIab('https://ava.example/?token_ava_app=segredo')).resolves.toBe(esperado);
+    expect(JSON.stringify(aviso.mock.calls)).not.toContain('segredo');
+    aviso.mockRestore();
+  });
+});
+
+describe('IabService.abrirAteFechar', () => {
+  let abrir: ReturnType<typeof vi.fn>;
+  let ouvintes: Set<() => void>;
+  let iab: IabService;
+
+  beforeEach(() => {
+    abrir = vi.fn(async () => undefined);
+    ouvintes = new Set();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: StorageService, useValue: { get: vi.fn(async () => ({ id: 38, text: 'T' })) } },
+        {
+          provide: InAppBrowserService,
+          useValue: {
+            abrir,
+            aoFechar: (ouvinte: () => void) => {
+              ouvintes.add(ouvinte);
+              return () => ouvintes.delete(ouvinte);
+            },
+          },
+        },
+      ],
+    });
+    iab = TestBed.inject(IabService);
+  });
+
+  it('resolves true only once the browser has closed, and stops listening', async () => {
+    let fim: boolean | undefined;
+    void iab.abrirAteFechar('https://a.example').then((r) => (fim = r));
+    await vi.waitFor(() => expect(abrir).toHaveBeenCalled());
+    await new Promise((r) => setTimeout(r, 0));
+    expect(fim).toBeUndefined();
+    for (const ouvinte of [...ouvintes]) ouvinte();
+    await vi.waitFor(() => expect(fim).toBe(true));
+    expect(ouvintes.size).toBe(0);
+  });
+
+  it('hears a browser that closed before the opening resolved', async () => {
+    abrir.mockImplementation(async () => {
+      for (const ouvinte of [...ouvintes]) ouvinte();
+    });
+    await expect(iab.abrirAteFechar('https://a.example')).resolves.toBe(true);
+  });
+
+  it('resolves false at once when the browser did not open', async () => {
+    abrir.mockRejectedValue(new Error('Janela do navegador não aberta: https://a.example'));
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(iab.abrirAteFechar('https://a.example')).resolves.toBe(false);
+    expect(ouvintes.size).toBe(0);
   });
 });
 

@@ -41,27 +41,49 @@ export class IabService {
   private readonly navegador = inject(InAppBrowserService);
 
   /**
-   * Returns at once; the browser opens once the stored institution has been read. Without a
-   * stored institution, or for an address that is not http(s), nothing opens.
+   * Resolves true once the browser is open, false when nothing opened: no stored institution,
+   * an address that is not http(s), or a browser that failed to open. Never rejects, so a
+   * caller can always release what it holds for the browser (an overlay, an orientation lock).
    */
-  createIab(link: string, options_personalizada: Partial<OpcoesIab> = {}, target = '_blank'): void {
-    void this.abrir(link, options_personalizada, target);
+  createIab(link: string, options_personalizada: Partial<OpcoesIab> = {}, target = '_blank'): Promise<boolean> {
+    return this.abrir(link, options_personalizada, target);
   }
 
-  private async abrir(link: string, personalizadas: Partial<OpcoesIab>, target: string): Promise<void> {
+  /**
+   * Opens like `createIab` and resolves once that browser has closed again: true then, false at
+   * once when it did not open.
+   */
+  async abrirAteFechar(link: string, options_personalizada: Partial<OpcoesIab> = {}, target = '_blank'): Promise<boolean> {
+    let fechou!: () => void;
+    const fechado = new Promise<void>((resolver) => (fechou = resolver));
+    // Listening before the opening: a browser closed at once is still heard.
+    const parar = this.navegador.aoFechar(() => fechou());
+    try {
+      if (!(await this.abrir(link, options_personalizada, target))) return false;
+      await fechado;
+      return true;
+    } finally {
+      parar();
+    }
+  }
+
+  private async abrir(link: string, personalizadas: Partial<OpcoesIab>, target: string): Promise<boolean> {
     try {
       const instancia = await this.storage.get<Instancia>('instancia');
       if (!instancia) {
         console.warn('createIab: nenhuma instituição guardada');
-        return;
+        return false;
       }
       const opcoes = opcoesIabPadrao(instancia);
       for (const [nome, valor] of Object.entries(personalizadas)) {
         if (valor !== undefined) opcoes[nome] = valor;
       }
       await this.navegador.abrir(link, opcoes, target);
+      return true;
     } catch (err) {
-      console.warn('createIab', err);
+      // The address may carry a token: the platform's message names it without its query.
+      console.warn('createIab', err instanceof Error ? err.message : 'falha');
+      return false;
     }
   }
 }

@@ -4,6 +4,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 
+import { ConteudoCurso } from '../../models/conteudo-curso';
+
 /** IESDE content of one discipline: video lessons and handouts. */
 @Component({
   selector: 'app-conteudo-iesde',
@@ -17,7 +19,7 @@ export class ConteudoIesdePage {
   /** The modal this screen is shown in; absent when shown by its route. */
   private readonly modalEl = inject(IonModalToken, { optional: true });
 
-  @Input() conteudo?: { titulo?: string };
+  @Input() conteudo?: ConteudoCurso;
 
   constructor() {
     addIcons({ arrowBack });

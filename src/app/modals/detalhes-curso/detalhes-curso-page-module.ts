@@ -1,31 +1,14 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { DetalhesCursoPage } from './detalhes-curso-page';
 import { DetalhesCursoPageRoutingModule } from './detalhes-curso-page-routing-module';
 
 @NgModule({
   declarations: [DetalhesCursoPage],
-  imports: [
-    CommonModule,
-    FormsModule,
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonIcon,
-    IonTitle,
-    IonToolbar,
-    DetalhesCursoPageRoutingModule,
-  ],
+  imports: [CommonModule, IonContent, IonIcon, DetalhesCursoPageRoutingModule],
 })
 export class DetalhesCursoPageModule {}
 

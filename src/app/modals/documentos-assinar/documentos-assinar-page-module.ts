@@ -3,12 +3,16 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { VisualizadorPdfComponent } from '../../components/visualizador-pdf/visualizador-pdf-component';
+import { LinksExternosDirective } from '../../directives/links-externos-directive';
 import { DocumentosAssinarPage } from './documentos-assinar-page';
 import { DocumentosAssinarPageRoutingModule } from './documentos-assinar-page-routing-module';
 
@@ -19,11 +23,15 @@ import { DocumentosAssinarPageRoutingModule } from './documentos-assinar-page-ro
     FormsModule,
     IonButton,
     IonButtons,
+    IonCheckbox,
     IonContent,
     IonHeader,
     IonIcon,
+    IonInput,
     IonTitle,
     IonToolbar,
+    LinksExternosDirective,
+    VisualizadorPdfComponent,
     DocumentosAssinarPageRoutingModule,
   ],
 })

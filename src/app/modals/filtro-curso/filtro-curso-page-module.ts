@@ -6,6 +6,10 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
@@ -22,6 +26,10 @@ import { FiltroCursoPageRoutingModule } from './filtro-curso-page-routing-module
     IonContent,
     IonHeader,
     IonIcon,
+    IonItem,
+    IonList,
+    IonSelect,
+    IonSelectOption,
     IonTitle,
     IonToolbar,
     FiltroCursoPageRoutingModule,

@@ -7,6 +7,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
@@ -24,6 +25,7 @@ const routes: Routes = [{ path: '', component: OutroCursoDetalhePage }];
     IonContent,
     IonHeader,
     IonIcon,
+    IonLabel,
     IonTitle,
     IonToolbar,
     RouterModule.forChild(routes),

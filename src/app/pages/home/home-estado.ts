@@ -150,7 +150,7 @@ export class HomeEstado {
   /** Merges stamps already set in the page's map into the stored map, in one write. */
   async gravarCarimbos(carimbos: DadosAtualizacao, geracao: number): Promise<void> {
     if (!this.sessaoAtual(geracao)) return;
-    const gravado = await this.atualizacoes.carimbarVarios(carimbos, geracao);
+    const gravado = await this.atualizacoes.mesclar(carimbos, geracao);
     if (gravado && this.sessaoAtual(geracao)) this.dadosAtualizacao = gravado;
   }
 }

@@ -250,9 +250,11 @@ export class HomePage implements ShellHome, AfterViewInit, OnDestroy {
 
   /** The tab switch; waits for none of the loads it starts. */
   async slideToPage(page: string, recarrega = false, apenasCarregarInformacoes = false): Promise<void> {
-    this.fecharModalDoTopo();
-    if (!this.carregaPermissoes(page)) return;
     const e = this.estado;
+    // Showing the tab already shown again (the courses tab does so after its images) is no change of
+    // tab: a screen the user opened from it meanwhile stays open.
+    if (page !== e.pageAtual) this.fecharModalDoTopo();
+    if (!this.carregaPermissoes(page)) return;
     void this.notificacoes.verificaNotificacoes().catch((err: unknown) => console.error('verificaNotificacoes', err));
     e.load = true;
     e.recarrega = recarrega === true;

@@ -5,9 +5,9 @@ import { CursoCard } from '../../../models/curso-card';
 import { Aluno, AlunoCurso, DadosUser } from '../../../models/dados-user';
 import { Instancia } from '../../../models/instancia';
 import { RespostaApi } from '../../../models/resposta-api';
+import { chaveCurso } from '../../../rules/conteudo-curso';
 import { fotoPerfil } from '../../../rules/foto-perfil';
 import { isSet } from '../../../rules/is-set';
-import { numeroCurso } from '../../../rules/numero-curso';
 import { cardsDosCursos, mesclarCardCurso, montarCardCurso, passaRegraCurso } from '../../../rules/regra-curso';
 import { ApiService } from '../../../services/api-service';
 import { LoadingService } from '../../../services/loading-service';
@@ -198,7 +198,8 @@ export class AbaCursos implements OnDestroy {
         }
         mesclarCardCurso(this.cursos, montarCardCurso(alunoCurso, true));
         e.dadosUser.aluno = aluno;
-        this.guardarImagem(aluno, 'conteudo' + numeroCurso(codigo), carga.geracao);
+        const chave = chaveCurso(codigo);
+        this.guardarImagem(aluno, chave === undefined ? undefined : 'conteudo' + chave, carga.geracao);
         if (ultimo) {
           this.loading.dismissLoading();
           this.agendarReexibicao(carga.geracao);
@@ -212,13 +213,18 @@ export class AbaCursos implements OnDestroy {
     });
   }
 
-  /** Shows the course's stamp at once; the record and the stamps reach the store together, soon. */
-  private guardarImagem(aluno: Aluno, chave: string, geracao: number): void {
-    const carimbo = carimboDe(new Date());
-    this.estado.dadosAtualizacao = { ...this.estado.dadosAtualizacao, [chave]: carimbo };
+  /**
+   * Shows the course's stamp (`chave`, none for a course without a number) at once; the record and
+   * the stamps reach the store together, soon.
+   */
+  private guardarImagem(aluno: Aluno, chave: string | undefined, geracao: number): void {
     if (this.pendentes?.geracao !== geracao) this.pendentes = { geracao, aluno, carimbos: {} };
     this.pendentes.aluno = aluno;
-    this.pendentes.carimbos[chave] = carimbo;
+    if (chave !== undefined) {
+      const carimbo = carimboDe(new Date());
+      this.estado.dadosAtualizacao = { ...this.estado.dadosAtualizacao, [chave]: carimbo };
+      this.pendentes.carimbos[chave] = carimbo;
+    }
     void this.gravacao.pedir();
   }
 
