@@ -412,8 +412,10 @@ test.describe('documents tab', () => {
     await abrirAba(page, standin);
     await abrirLista(page, 'Documentos Acadêmicos', 'Pedagogia');
     await expect(cards(page)).toHaveCount(3);
-    await standin.falha('get-documentos', { kind: 'delay', delayMs: 2500, times: 1 });
-    const resposta = page.waitForResponse((r) => r.url().endsWith('/api/v1/get-documentos'));
+    await standin.falha('get-documentos', { kind: 'delay', delayMs: 8000, times: 1 });
+    const resposta = page.waitForResponse((r) => r.url().endsWith('/api/v1/get-documentos'), { timeout: 30_000 });
+    let respondida = false;
+    void resposta.then(() => (respondida = true));
     await standin.limparLog();
     await slide(page).getByRole('button', { name: 'Atualizar' }).click();
     await expect.poll(async () => (await standin.log('/api/v1/get-documentos')).length).toBe(1);
@@ -428,6 +430,7 @@ test.describe('documents tab', () => {
     // Under the first load's overlay: the app's own tap.
     await slide(page).getByRole('button', { name: 'Atualizar' }).dispatchEvent('click');
     await expect(toast(page, 'É necessário estar online para carregar os documentos!').first()).toBeVisible();
+    expect(respondida, 'the first load is still on its way').toBe(false);
     await conexao(true);
     await resposta;
 

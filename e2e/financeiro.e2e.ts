@@ -295,8 +295,10 @@ test.describe('finance tab: overlapping loads', () => {
     await expect(abas(page)).toHaveText([ANO]);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await standin.limparLog();
-    await standin.falha('get-financeiro', { kind: 'delay', delayMs: 2500, times: 1 });
-    const resposta = page.waitForResponse((r) => r.url().endsWith('/api/v1/get-financeiro'));
+    await standin.falha('get-financeiro', { kind: 'delay', delayMs: 8000, times: 1 });
+    const resposta = page.waitForResponse((r) => r.url().endsWith('/api/v1/get-financeiro'), { timeout: 30_000 });
+    let respondida = false;
+    void resposta.then(() => (respondida = true));
     await paginaAtiva(page).locator('#segment-financeiro').click();
     await expect.poll(async () => (await standin.log('/api/v1/get-financeiro')).length).toBe(1);
 
@@ -304,6 +306,7 @@ test.describe('finance tab: overlapping loads', () => {
     // Under the first load's overlay: the app's own tap.
     await paginaAtiva(page).locator('#segment-financeiro').dispatchEvent('click');
     await expect(toast(page, 'É necessário estar online para carregar o financeiro!')).toBeVisible();
+    expect(respondida, 'the first load is still on its way').toBe(false);
     await conexaoDoApp(page, true);
     await resposta;
 

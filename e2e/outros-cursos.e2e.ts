@@ -83,14 +83,18 @@ test.describe('other courses tab', () => {
     await abrirAba(page, standin);
     await expect(linhas(page)).toHaveCount(10);
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await standin.falha('get-cursos', { kind: 'delay', delayMs: 2500, times: 1 });
-    const resposta = page.waitForResponse((r) => r.url().endsWith('/api/v1/get-cursos'));
+    await standin.falha('get-cursos', { kind: 'delay', delayMs: 8000, times: 1 });
+    const resposta = page.waitForResponse((r) => r.url().endsWith('/api/v1/get-cursos'), { timeout: 30_000 });
+    let respondida = false;
+    void resposta.then(() => (respondida = true));
     await maisCursos(page).click();
     await expect.poll(async () => (await corpos(standin)).length).toBe(2);
 
     // Another tab and back, under the overlay (the app's own taps): a visit served from the stored list.
     await paginaAtiva(page).locator('#segment-outros').dispatchEvent('click');
     await paginaAtiva(page).locator('#segment-outros-cursos').dispatchEvent('click');
+    await expect(paginaAtiva(page).locator('#segment-outros-cursos')).toHaveClass(/segment-button-checked/);
+    expect(respondida, 'the first load is still on its way').toBe(false);
     await resposta;
 
     await expect(linhas(page)).toHaveCount(20);

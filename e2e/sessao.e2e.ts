@@ -240,18 +240,24 @@ async function esperarSessaoIntacta(page: Page): Promise<void> {
 }
 
 test.describe('late answers of an earlier session', () => {
+  test.slow();
   test('the logout of a session end answered after a new sign-in leaves the new session alone', async ({ page, standin }) => {
     await entrarComSessao(page, standin, 'aluno');
     await aguardarCursos(page);
     await standin.falha('get-dados-aluno', { kind: 'status401', times: 1 });
     // The session end's logout comes back only after the user has signed out and in again.
-    await standin.falha('logout', { kind: 'delay', delayMs: 6000, times: 1 });
-    const logoutAtrasado = page.waitForResponse((r) => r.url().includes('/api/v1/logout/'), { timeout: 30_000 });
+    await standin.falha('logout', { kind: 'delay', delayMs: 12_000, times: 1 });
+    let respostasLogout = 0;
+    page.on('response', (r) => {
+      if (r.url().includes('/api/v1/logout/')) respostasLogout++;
+    });
     await atualizarCursos(page);
     await expect.poll(async () => (await standin.log('/api/v1/logout')).length).toBe(1);
 
     await sairEEntrarDeNovo(page);
-    await logoutAtrasado;
+    // Only the user's own logout has come back so far.
+    expect(respostasLogout, 'the first logout is still on its way').toBe(1);
+    await expect.poll(() => respostasLogout, { timeout: 30_000 }).toBe(2);
     await esperarSessaoIntacta(page);
   });
 
@@ -259,12 +265,15 @@ test.describe('late answers of an earlier session', () => {
     await entrarComSessao(page, standin, 'aluno');
     await aguardarCursos(page);
     await standin.falha('get-dados-aluno', { kind: 'http', status: 401, times: 1 });
-    await standin.falha('verificar-token', { kind: 'body', body: { valido: false }, delayMs: 6000, times: 1 });
-    const checagem = page.waitForResponse((r) => r.url().includes('/api/v1/verificar-token/'), { timeout: 30_000 });
+    await standin.falha('verificar-token', { kind: 'body', body: { valido: false }, delayMs: 12_000, times: 1 });
+    const checagem = page.waitForResponse((r) => r.url().includes('/api/v1/verificar-token/'), { timeout: 40_000 });
+    let respondida = false;
+    void checagem.then(() => (respondida = true));
     await atualizarCursos(page);
     await expect.poll(async () => (await standin.log('/api/v1/verificar-token')).length).toBe(1);
 
     await sairEEntrarDeNovo(page);
+    expect(respondida, 'the check is still on its way').toBe(false);
     await checagem;
     await esperarSessaoIntacta(page);
     await expect(toast(page, SESSAO_EXPIRADA)).toHaveCount(0);
@@ -274,6 +283,7 @@ test.describe('late answers of an earlier session', () => {
 });
 
 test.describe('the stored user is never overwritten by a partial record', () => {
+  test.slow();
   interface Janela {
     atrasoLeituraUsuario?: number;
     fimLeituraLenta?: number;
@@ -316,11 +326,11 @@ test.describe('the stored user is never overwritten by a partial record', () => 
     await aguardarCursos(page);
     await standin.limparLog();
     // The images of the next load come late, while the load after it still reads the store.
-    await standin.falha('get-imagem', { kind: 'delay', delayMs: 2500 });
+    await standin.falha('get-imagem', { kind: 'delay', delayMs: 5000 });
     await atualizarCursos(page);
     await expect.poll(async () => (await standin.log('/api/v1/get-imagem')).length).toBeGreaterThan(0);
     const imagens = page.waitForResponse((r) => r.url().endsWith('/api/v1/get-imagem'), { timeout: 30_000 });
-    await page.evaluate(() => ((window as unknown as Janela).atrasoLeituraUsuario = 4000));
+    await page.evaluate(() => ((window as unknown as Janela).atrasoLeituraUsuario = 8000));
     // The refresh icon lies under the first load's overlay: the app's own tap on it.
     await paginaAtiva(page).locator('app-slide-cursos .icone-atualizar').dispatchEvent('click');
     await imagens;

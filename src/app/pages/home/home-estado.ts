@@ -147,10 +147,13 @@ export class HomeEstado {
     await this.gravarCarimbos({ [chave]: carimbo }, geracao);
   }
 
-  /** Merges stamps already set in the page's map into the stored map, in one write. */
+  /**
+   * Merges stamps set in the page's map a while ago into the stored map, in one write; a newer
+   * stamp stored meanwhile by another screen stays.
+   */
   async gravarCarimbos(carimbos: DadosAtualizacao, geracao: number): Promise<void> {
     if (!this.sessaoAtual(geracao)) return;
-    const gravado = await this.atualizacoes.mesclar(carimbos, geracao);
+    const gravado = await this.atualizacoes.mesclarSemRecuar(carimbos, geracao);
     if (gravado && this.sessaoAtual(geracao)) this.dadosAtualizacao = gravado;
   }
 }
