@@ -355,6 +355,10 @@ export class HomePage implements ShellHome, AfterViewInit, OnDestroy {
     e.load = true;
     e.recarrega = true;
     if (!(await this.carregaInstancia())) return;
+    // A tab switch while the institution refreshed (the courses tab's own re-show, say) cleared
+    // the flags: the user's refresh still asks the server.
+    e.load = true;
+    e.recarrega = true;
     switch (indice) {
       case 0:
         if (e.ehAluno) this.cursos.carregaDadosAluno(true);
