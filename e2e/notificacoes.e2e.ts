@@ -105,10 +105,13 @@ test.describe('notifications and push', () => {
     await expect(alerta.locator('.alert-message b')).toHaveCount(0);
     await expect(alerta.locator('button')).toHaveText(['Ignorar', 'Ver']);
 
+    // The stored list is dropped, so the list screen reads the server's anew.
+    await standin.limparLog();
     await alerta.getByRole('button', { name: 'Ver' }).click();
     await expect(alerta).toHaveCount(0);
-    await expect(page.locator('ion-modal.modal-notificaoes')).toBeVisible();
-    expect(await lerStore(page, 'notificacoes')).toBeNull();
+    await expect(page.locator('ion-modal.modal-notificaoes .card-notificacao-nao-lida')).toHaveCount(9);
+    const leituras = (await standin.log('/not/users')).filter((p) => p.method === 'GET');
+    expect(leituras).toHaveLength(1);
   });
 
   test('after a logout and a new sign-in one push message shows one alert', async ({ page, standin }) => {

@@ -151,14 +151,19 @@ test.describe('protocols tab', () => {
     await context.setOffline(false);
   });
 
-  test('an agent with the tab shown asks for no protocol list', async ({ page, standin }) => {
+  test('an agent with the tab shown asks for no protocol list: the student-data text, not a false empty list', async ({
+    page,
+    standin,
+  }) => {
     await standin.estado({
       instancias: { '38': { permissoes: { aluno: [], agente: [{ nome: 'protocolos', hidden: false }] } } },
     });
     await entrarComSessao(page, standin, 'agente');
     await aba(page, 'protocolos');
-    await expect(vazio(page)).toContainText('Nenhum protocolo encontrado.');
+    await expect(toast(page, 'Dados do aluno não encontrado!')).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(vazio(page)).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(0);
     expect(await standin.log(LISTA)).toHaveLength(0);
   });
 });

@@ -10,4 +10,5 @@ if (environment.production) {
 
 platformBrowser()
   .bootstrapModule(AppModule)
+  .then((app) => environment.aoIniciar?.(app.injector))
   .catch((err: unknown) => console.error(err));

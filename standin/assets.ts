@@ -1,31 +1,36 @@
 // Small binary files generated in memory: real enough for viewers, tiny enough to ship nothing.
 import { deflateSync } from 'node:zlib';
 
-/** A one-page PDF (Helvetica, WinAnsi) with the given lines. */
-export function gerarPdf(titulo: string, linhas: string[] = []): Buffer {
-  const texto = [titulo, '', ...linhas];
-  const ops: string[] = ['BT', '/F1 18 Tf', '50 790 Td', '22 TL'];
-  texto.forEach((l, i) => {
-    if (i === 1) ops.push('/F1 12 Tf', '16 TL');
-    ops.push(`(${pdfEscape(l)}) Tj T*`);
+/** A PDF (Helvetica, WinAnsi) of `paginas` pages with the given lines; each further page says its number. */
+export function gerarPdf(titulo: string, linhas: string[] = [], paginas = 1): Buffer {
+  const total = Math.max(1, Math.floor(paginas));
+  const conteudos = Array.from({ length: total }, (_, i) => {
+    const texto = i === 0 ? [titulo, '', ...linhas] : [titulo, '', `Página ${i + 1} de ${total}`];
+    const ops: string[] = ['BT', '/F1 18 Tf', '50 790 Td', '22 TL'];
+    texto.forEach((l, j) => {
+      if (j === 1) ops.push('/F1 12 Tf', '16 TL');
+      ops.push(`(${pdfEscape(l)}) Tj T*`);
+    });
+    ops.push('ET');
+    return Buffer.from(ops.join('\n'), 'latin1');
   });
-  ops.push('ET');
-  const conteudo = Buffer.from(ops.join('\n'), 'latin1');
 
+  // 1 catalog, 2 page tree, 3 font, then a page and its contents for each page.
+  const paginaObj = (i: number) => 4 + 2 * i;
   const objetos: Buffer[] = [
     Buffer.from('<< /Type /Catalog /Pages 2 0 R >>', 'latin1'),
-    Buffer.from('<< /Type /Pages /Kids [3 0 R] /Count 1 >>', 'latin1'),
-    Buffer.from(
-      '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>',
-      'latin1',
-    ),
+    Buffer.from(`<< /Type /Pages /Kids [${conteudos.map((_, i) => `${paginaObj(i)} 0 R`).join(' ')}] /Count ${total} >>`, 'latin1'),
     Buffer.from('<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>', 'latin1'),
-    Buffer.concat([
-      Buffer.from(`<< /Length ${conteudo.length} >>\nstream\n`, 'latin1'),
-      conteudo,
-      Buffer.from('\nendstream', 'latin1'),
-    ]),
   ];
+  conteudos.forEach((conteudo, i) => {
+    objetos.push(
+      Buffer.from(
+        `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 3 0 R >> >> /Contents ${paginaObj(i) + 1} 0 R >>`,
+        'latin1',
+      ),
+      Buffer.concat([Buffer.from(`<< /Length ${conteudo.length} >>\nstream\n`, 'latin1'), conteudo, Buffer.from('\nendstream', 'latin1')]),
+    );
+  });
   const partes: Buffer[] = [Buffer.from('%PDF-1.4\n%\xe2\xe3\xcf\xd3\n', 'latin1')];
   const offsets: number[] = [];
   let pos = partes[0].length;

@@ -45,7 +45,7 @@ const ROTAS_PRINCIPAIS: Rota[] = [rotaApi, rotaPush, rotaControle, rotaAva, rota
 /** Requests to the outside systems go to the log; control calls and the app's own files do not. */
 function deveRegistrar(path: string): boolean {
   if (path === '/__standin/push/register') return true;
-  return ['/api/', '/ava', '/academico', '/indicacao', '/atualizacao', '/standin-assets/'].some((pre) => path.startsWith(pre));
+  return ['/api/', '/ava', '/academico', '/indicacao', '/atualizacao', '/standin-assets/', '/video/'].some((pre) => path.startsWith(pre));
 }
 
 function ouvir(servidor: Server, porta: number, host: string): Promise<number> {

@@ -179,4 +179,15 @@ describe('servidor substituto', () => {
     const certo = (await (await api('confirmar-codigo-documento', { docdigitalId: 12120, codigoVerificacao: '123456' }, TOKEN_ALUNO)).json()) as Record<string, any>;
     assert.equal(certo.dados.chave, 'assinado12120a7f3');
   });
+
+  it('um patch de estado aceita os marcadores das fixtures', async () => {
+    const avatar = '{{BASE64:{{BASE}}/ava/wp-content/themes/wplms/assets/images/avatar.jpg}}';
+    const r = await controle('POST', '/state', { users: { '12345678909': { ava: { link_profile_picture: avatar } } } });
+    assert.equal(r.status, 200);
+    const bom = (await (await api('login', { instancia_id: 38, tipo: 'aluno', grupo: 'TORVELA', username: '12345678909', password: 'aluno123' })).json()) as Record<string, any>;
+    assert.equal(
+      Buffer.from(bom.user.ava.link_profile_picture, 'base64').toString(),
+      `${s.url}/ava/wp-content/themes/wplms/assets/images/avatar.jpg`,
+    );
+  });
 });

@@ -27,6 +27,8 @@ export interface Dados {
   documentosDados: Registro;
   documentos: Registro[];
   protocolos: Registro[];
+  /** When the creation refuses a protocol: open-protocol limit, minimum seconds between creations, a failing save. */
+  regrasProtocolo: { limiteAbertos: number | null; intervaloMinimoSegundos: number; falhaAoSalvar: boolean };
   setores: Record<string, Registro>;
   conteudoCursos: Record<string, Registro>;
   notas: Record<string, Registro>;
@@ -91,6 +93,8 @@ export class Estado {
   /** Files uploaded through envia-documento, by file id, so a later download returns them. */
   arquivos: Record<string, ArquivoGuardado> = {};
   proximoArquivo = 9500;
+  /** Time of the last protocol creation request, for the minimum interval between them. */
+  ultimaCriacaoProtocolo?: number;
 
   constructor(readonly origens: Origens) {
     this.reiniciar();
@@ -103,6 +107,7 @@ export class Estado {
     this.ultimosAcessos = {};
     this.arquivos = {};
     this.proximoArquivo = 9500;
+    this.ultimaCriacaoProtocolo = undefined;
   }
 
   contaPorLogin(login: unknown): Conta | undefined {
@@ -121,7 +126,9 @@ export class Estado {
   }
 
   /** Applies a test's patch; see README ("Changing data"). Returns the areas touched. */
-  aplicarPatch(patch: Registro): string[] {
+  aplicarPatch(bruto: Registro): string[] {
+    // The fixtures' placeholders work in patches too ({{BASE}}, {{BASE64:...}}, ...).
+    const patch = JSON.parse(substituirMarcadores(JSON.stringify(bruto), this.origens)) as Registro;
     const tocadas: string[] = [];
     const areas = this.dados as unknown as Registro;
     if (patch.instancias && typeof patch.instancias === 'object') {

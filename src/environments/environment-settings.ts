@@ -1,3 +1,5 @@
+import type { Injector } from '@angular/core';
+
 /** Build settings; each configuration provides one value of this shape. */
 export interface EnvironmentSettings {
   /** Switches the framework to production mode at start-up. */
@@ -14,4 +16,6 @@ export interface EnvironmentSettings {
   pushWebUrl: string;
   /** Host of the video player that embedded lesson videos play in ("https://" + host + "/video/<id>"). */
   hostPlayerVideo: string;
+  /** Runs once the app has started (the stand-in build installs the browser tests' hooks). */
+  aoIniciar?: (injector: Injector) => void;
 }

@@ -9,4 +9,6 @@ export const environment: EnvironmentSettings = {
   pushSenderId: '410237889152',
   pushWebUrl: '/__standin/push',
   hostPlayerVideo: 'player.vimeo.com',
+  // Browser tests may open any modal screen; no other build carries this code.
+  aoIniciar: (injector) => void import('../app/ganchos-teste').then((m) => m.instalarGanchosTeste(injector)),
 };

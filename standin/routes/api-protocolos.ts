@@ -22,6 +22,38 @@ function anexosDe(arrArquivo: unknown): Registro[] {
   }));
 }
 
+const OBRIGATORIOS = ['protocoloSolicitanteAlunocurso', 'setor', 'solicitacao', 'protocoloAssunto', 'protocoloMensagem'];
+
+/**
+ * Every reason to refuse a new protocol, as the named texts of an object `message`. The members
+ * come in this fixed order, which is not the order in which the app must choose among them.
+ */
+function motivosRecusa(estado: Estado, body: Registro): Registro {
+  const regras = estado.dados.regrasProtocolo ?? {};
+  const agora = Date.now();
+  const anterior = estado.ultimaCriacaoProtocolo;
+  estado.ultimaCriacaoProtocolo = agora;
+  const motivos: Registro = {};
+  const anexos = Array.isArray(body.arrArquivo) ? (body.arrArquivo as Registro[]) : [];
+  if (anexos.some((a) => TIPOS_ANEXO_RECUSADOS.test(String(a?.nome ?? '')))) {
+    motivos.anexoNaoSuportado = 'Tipo de arquivo não suportado como anexo.';
+  }
+  if (OBRIGATORIOS.some((c) => body[c] === undefined || body[c] === null || body[c] === '')) {
+    motivos.erroSalvarProtocolo = 'Não foi possível salvar o protocolo. Preencha todos os campos.';
+  } else if (regras.falhaAoSalvar) {
+    motivos.erroSalvarProtocolo = 'Não foi possível salvar o protocolo. Tente novamente mais tarde.';
+  }
+  const abertos = estado.dados.protocolos.filter((p) => p.protocolo?.protocoloSituacao !== 'Concluído').length;
+  if (typeof regras.limiteAbertos === 'number' && abertos >= regras.limiteAbertos) {
+    motivos.limiteProtoAberto = `Você já possui ${abertos} protocolos em aberto. Aguarde a conclusão de algum deles.`;
+  }
+  const intervalo = Number(regras.intervaloMinimoSegundos) || 0;
+  if (intervalo > 0 && anterior !== undefined && agora - anterior < intervalo * 1000) {
+    motivos.tempoEntreRequisicao = 'Aguarde alguns minutos antes de abrir um novo protocolo.';
+  }
+  return motivos;
+}
+
 function nomeAluno(estado: Estado): string {
   return String(estado.dados.aluno.nome ?? '');
 }
@@ -58,14 +90,8 @@ export const operacoesProtocolos: Operacao[] = [
     sufixo: false,
     auth: true,
     handler: ({ estado, body }) => {
-      const obrigatorios = ['protocoloSolicitanteAlunocurso', 'setor', 'solicitacao', 'protocoloAssunto', 'protocoloMensagem'];
-      if (obrigatorios.some((c) => body[c] === undefined || body[c] === null || body[c] === '')) {
-        return erro('', { message: { erroSalvarProtocolo: 'Não foi possível salvar o protocolo. Preencha todos os campos.' } });
-      }
-      const anexos = Array.isArray(body.arrArquivo) ? (body.arrArquivo as Registro[]) : [];
-      if (anexos.some((a) => TIPOS_ANEXO_RECUSADOS.test(String(a?.nome ?? '')))) {
-        return erro('', { message: { anexoNaoSuportado: 'Tipo de arquivo não suportado como anexo.' } });
-      }
+      const motivos = motivosRecusa(estado, body);
+      if (Object.keys(motivos).length > 0) return erro('', { message: motivos });
       const setor = Object.values(estado.dados.setores).find((s) => mesmoId(s.setor_id, body.setor));
       const solicitacao = (setor?.solicitacao ?? []).find((s: Registro) => mesmoId(s.solicitacao_id, body.solicitacao));
       const matricula = (estado.dados.aluno.curso ?? []).find((c: Registro) => mesmoId(c?.cursoId, body.protocoloSolicitanteAlunocurso));

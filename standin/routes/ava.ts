@@ -49,10 +49,13 @@ function paginaRaiz(query: string): string {
     .filter(([k]) => k === 'link' || k === 'link_vimeo')
     .map(([k, v]) => `<dt>${esc(k)} (decodificado)</dt><dd id="decoded-${esc(k)}">${esc(base64Texto(v))}</dd>`)
     .join('');
+  // A video's player address plays in the page, as the real site does.
+  const player = base64Texto(pares.find(([k]) => k === 'link_vimeo')?.[1] ?? '');
+  const quadro = /^https?:\/\//.test(player) ? `<iframe id="player" title="Vídeo" src="${esc(player)}" allowfullscreen></iframe>` : '';
   return paginaHtml(
     'Ambiente Virtual',
     `<h1 id="titulo">Ambiente Virtual de Aprendizagem</h1>
 <p>Consulta recebida:</p><pre id="query">${esc(query)}</pre>
-${listaBruta(pares)}${decodificados ? `<dl>${decodificados}</dl>` : ''}`,
+${listaBruta(pares)}${decodificados ? `<dl>${decodificados}</dl>` : ''}${quadro}`,
   );
 }

@@ -39,9 +39,12 @@ export function servirArquivoGerado(res: ServerResponse, nome: string, extra: Re
   const ext = (/\.([a-z0-9]+)$/i.exec(nome)?.[1] ?? '').toLowerCase();
   const base = nome.split('/').pop() ?? nome;
   switch (ext) {
-    case 'pdf':
-      enviarBytes(res, 200, gerarPdf(base, ['Material de apoio - Faculdade Lumbrata', `Arquivo: ${nome}`]), 'application/pdf', extra);
+    case 'pdf': {
+      // "...-7-paginas.pdf" has seven pages; any other name, one.
+      const paginas = Number(/-(\d{1,2})-paginas\.pdf$/i.exec(base)?.[1] ?? 1);
+      enviarBytes(res, 200, gerarPdf(base, ['Material de apoio - Faculdade Lumbrata', `Arquivo: ${nome}`], paginas), 'application/pdf', extra);
       return true;
+    }
     case 'mp4':
       enviarBytes(res, 200, gerarMp4(), 'video/mp4', extra);
       return true;

@@ -47,6 +47,16 @@ export function rotaPaginas(ctx: Contexto, p: Pedido, res: ServerResponse): bool
     });
     return true;
   }
+  // The video player's page ("/video/" + id + query), for tests that send the player host here.
+  const video = /^\/video\/([^/]+)\/?$/.exec(p.path);
+  if (video) {
+    enviarHtml(
+      res,
+      200,
+      paginaHtml('Player de vídeo', `<h1 id="titulo">Player de vídeo</h1><p>Vídeo: <span id="video-id">${esc(video[1])}</span></p><pre id="query">${esc(p.query)}</pre>`),
+    );
+    return true;
+  }
   if (p.path.startsWith('/standin-assets/')) {
     const rel = normalize(p.path.slice('/standin-assets/'.length)).replace(/^(\.\.[/\\])+/, '');
     const arquivo = join(DIR_ASSETS, rel);

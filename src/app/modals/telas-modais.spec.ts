@@ -27,6 +27,9 @@ const TELAS: [NomeTelaModal, string, string, Record<string, unknown> | undefined
   ['ListaIesdeConteudoPage', 'app-lista-iesde-conteudo', 'modal-lista-conteudo-iesde', { conteudoIesde: { titulo: 'Física' } }, 'Física'],
 ];
 
+/** Screens whose back arrow hands something back. */
+const RESULTADO_VOLTAR: Partial<Record<NomeTelaModal, unknown>> = { NotificacaoConteudoPage: { data: true } };
+
 describe('modal screens', () => {
   let modais: ModalService;
   let modalCtrl: ModalController;
@@ -53,9 +56,10 @@ describe('modal screens', () => {
     expect(telas.length).toBe(17);
     expect(new Set(telas.map((t) => t.modulo)).size).toBe(17);
     expect(TELAS.map(([nome]) => nome).sort()).toEqual(Object.keys(TELAS_MODAIS).sort());
-  });
+    // The first import of every screen's code at once takes a while on a busy machine.
+  }, 30_000);
 
-  it.each(TELAS)('%o opens by class as %s and its back arrow closes it with no result', async (nome, seletor, cssClass, props, titulo) => {
+  it.each(TELAS)('%o opens by class as %s and its back arrow closes it', async (nome, seletor, cssClass, props, titulo) => {
     const modal = await modais.abrir(nome, { cssClass, componentProps: props });
     expect(modal.classList).toContain(cssClass);
     const tela = modal.querySelector(seletor) as HTMLElement;
@@ -66,7 +70,7 @@ describe('modal screens', () => {
     const fechou = modal.onDidDismiss();
     (tela.querySelector('.voltar') as HTMLElement).click();
     const { data, role } = await fechou;
-    expect(data).toBeUndefined();
+    expect(data).toEqual(RESULTADO_VOLTAR[nome]);
     expect(role).toBeUndefined();
     await new Promise((fim) => setTimeout(fim));
     expect(modal.isConnected).toBe(false);

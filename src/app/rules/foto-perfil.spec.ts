@@ -12,6 +12,11 @@ describe('fotoPerfil', () => {
     ['absent', undefined, true, FOTO_PERFIL_PADRAO],
     ['not Base64', '@@não é base64@@', true, FOTO_PERFIL_PADRAO],
     ['empty', '', true, FOTO_PERFIL_PADRAO],
+    ['blank once decoded', btoa('   '), true, FOTO_PERFIL_PADRAO],
+    ['a script address', btoa('javascript:alert(1)'), true, FOTO_PERFIL_PADRAO],
+    ['a data address', btoa('data:image/svg+xml,<svg onload="x()"/>'), true, FOTO_PERFIL_PADRAO],
+    ['a relative path', btoa('/wp-content/eu.jpg'), true, FOTO_PERFIL_PADRAO],
+    ['plain http', btoa('http://a/eu.jpg'), true, 'http://a/eu.jpg'],
   ];
   it.each(casos)('%s', (_nome, link, online, esperado) => {
     expect(fotoPerfil(link, online)).toBe(esperado);

@@ -1,4 +1,4 @@
-import { nomeArquivoBoleto, nomeArquivoDocumento, segmentoSeguro } from './nomes-arquivo';
+import { nomeArquivoBoleto, nomeArquivoDocumento, nomeDoCaminho, segmentoSeguro } from './nomes-arquivo';
 
 const T = 1711929600123;
 
@@ -46,5 +46,18 @@ describe('segmentoSeguro', () => {
     [undefined, ''],
   ])('%j → %j', (nome, esperado) => {
     expect(segmentoSeguro(nome)).toBe(esperado);
+  });
+});
+
+describe('nomeDoCaminho', () => {
+  it.each([
+    ['/storage/emulated/0/Pictures/a.png', 'a.png'],
+    ['file:///var/mobile/Containers/tmp/IMG_0001.HEIC', 'IMG_0001.HEIC'],
+    ['foto.jpg', 'foto.jpg'],
+    ['/pasta/', ''],
+    ['', ''],
+    [null, ''],
+  ])('%j', (caminho, esperado) => {
+    expect(nomeDoCaminho(caminho)).toBe(esperado);
   });
 });

@@ -37,3 +37,9 @@ export function segmentoSeguro(nome: string | null | undefined): string {
     .replace(/\.{2,}/g, '.');
   return s === '.' ? '_' : s;
 }
+
+/** The name at the end of a path: what follows its last "/", the whole text when it has none. */
+export function nomeDoCaminho(caminho: string | null | undefined): string {
+  const texto = caminho ?? '';
+  return texto.slice(texto.lastIndexOf('/') + 1);
+}

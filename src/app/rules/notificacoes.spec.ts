@@ -1,4 +1,12 @@
-import { contarNaoLidas, credenciaisNotificacao, escaparHtml } from './notificacoes';
+import {
+  contarNaoLidas,
+  credenciaisNotificacao,
+  escaparHtml,
+  idNotificacao,
+  payloadExclusao,
+  payloadVisualizacao,
+  textoDataNotificacao,
+} from './notificacoes';
 
 describe('contarNaoLidas', () => {
   const n = (status: unknown) => ({ status });
@@ -33,5 +41,60 @@ describe('escaparHtml', () => {
     [null, ''],
   ])('%j', (texto, esperado) => {
     expect(escaparHtml(texto)).toBe(esperado);
+  });
+});
+
+describe('payloadVisualizacao', () => {
+  const agora = new Date(Date.UTC(2026, 2, 18, 12, 30, 5, 7));
+  const instante = '2026-03-18T12:30:05.007Z';
+  const primeira = (id: unknown) => ({ _id: id, status: '3 Visualized', viewed_in: instante, last_view: instante });
+  it.each([
+    ['a seen record: only the last view', { _id: 'a', status: '3 Visualized' }, { _id: 'a', last_view: instante }],
+    ['a pending record: the first view', { _id: 'b', status: '2 Pending' }, primeira('b')],
+    ['a deleted record the server still lists: seen again', { _id: 'c', status: '4 Excluded' }, primeira('c')],
+    ['an unknown status', { _id: 'd', status: '3 visualized' }, primeira('d')],
+    ['no status', { _id: 'e' }, primeira('e')],
+    ['no record', null, primeira(undefined)],
+  ])('%s', (_caso, registro, esperado) => {
+    const payload = payloadVisualizacao(registro, agora);
+    expect(payload).toEqual(esperado);
+    // The key order is the wire order.
+    expect(Object.keys(payload)).toEqual(Object.keys(esperado));
+  });
+});
+
+describe('payloadExclusao', () => {
+  it('the id and the deleted status, nothing else', () => {
+    const payload = payloadExclusao({ _id: 'x', status: '3 Visualized' });
+    expect(Object.entries(payload)).toEqual([
+      ['_id', 'x'],
+      ['status', '4 Excluded'],
+    ]);
+  });
+});
+
+describe('idNotificacao', () => {
+  it.each([
+    ['65f1', '65f1'],
+    [42, '42'],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+    [{ $oid: 'x' }, ''],
+  ])('%j', (id, esperado) => {
+    expect(idNotificacao(id)).toBe(esperado);
+  });
+});
+
+describe('textoDataNotificacao', () => {
+  const formatar = (d: Date) => d.toISOString();
+  it.each([
+    ['a date text', '2026-03-01T11:02:13.000Z', '2026-03-01T11:02:13.000Z'],
+    ['empty', '', ''],
+    ['null', null, ''],
+    ['absent', undefined, ''],
+    ['not a date', 'ontem', ''],
+  ])('%s', (_caso, valor, esperado) => {
+    expect(textoDataNotificacao(valor, formatar)).toBe(esperado);
   });
 });

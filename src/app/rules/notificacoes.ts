@@ -27,6 +27,46 @@ export function credenciaisNotificacao(dadosNot: DadosNot | null | undefined): C
   return { url_api: texto(dadosNot?.url_api), client_id: texto(dadosNot?.client_id), token: texto(dadosNot?.token) };
 }
 
+/** One record of the notification server's list, as far as the app reads it. */
+export interface RegistroNotificacao {
+  _id?: unknown;
+  status?: unknown;
+}
+
+/** The update payload of the notification server; `_id` always first, then the changed members. */
+export interface PayloadNotificacao {
+  _id: unknown;
+  status?: string;
+  viewed_in?: string;
+  last_view?: string;
+}
+
+/**
+ * Opening a record: only a new `last_view` when it was already seen, else the first-view payload,
+ * whose two times are the same instant. A deleted record the server still lists counts as unseen.
+ */
+export function payloadVisualizacao(registro: RegistroNotificacao | null | undefined, agora: Date): PayloadNotificacao {
+  const instante = agora.toISOString();
+  if (registro?.status === VISUALIZED) return { _id: registro._id, last_view: instante };
+  return { _id: registro?._id, status: VISUALIZED, viewed_in: instante, last_view: instante };
+}
+
+export function payloadExclusao(registro: RegistroNotificacao | null | undefined): PayloadNotificacao {
+  return { _id: registro?._id, status: CLOSED };
+}
+
+/** The record's key as it may name it in an address; empty when the record has none. */
+export function idNotificacao(id: unknown): string {
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+}
+
+/** The local date-time text of a date text; empty for an absent or unreadable one. */
+export function textoDataNotificacao(valor: unknown, formatar: (data: Date) => string): string {
+  if (valor === undefined || valor === null || valor === '') return '';
+  const data = new Date(valor as string);
+  return Number.isNaN(data.getTime()) ? '' : formatar(data);
+}
+
 /** Text for a framework that renders it as markup: every markup character escaped. */
 export function escaparHtml(texto: unknown): string {
   return String(texto ?? '')

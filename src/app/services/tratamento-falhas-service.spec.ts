@@ -57,6 +57,8 @@ describe('TratamentoFalhasService', () => {
       { nome: 'upload without an answer', resposta: null, opcoes: { campo: 'mensagem', fallback: 'Erro no envio!' }, toasts: ['Erro no envio!'] },
       { nome: 'protocol list: no toast at all', resposta: { error: true, message: 'x' }, opcoes: { semToast: true }, toasts: [] },
       { nome: 'an object of named texts gives its first text', resposta: { error: true, message: { assunto: 'Informe o assunto', setor: 'y' } }, opcoes: 'F', toasts: ['Informe o assunto'] },
+      { nome: 'refusal texts in their own order, not the server\'s', resposta: { error: true, message: { anexoNaoSuportado: 'Tipo recusado', limiteProtoAberto: 'Limite atingido' } }, opcoes: 'Erro ao cadastrar protocolo!', toasts: ['Limite atingido'] },
+      { nome: 'an object without a text: the fallback', resposta: { error: true, message: { tempoEntreRequisicao: '' } }, opcoes: 'Erro ao cadastrar protocolo!', toasts: ['Erro ao cadastrar protocolo!'] },
     ];
 
     it.each(casos)('$nome', async ({ resposta, opcoes, toasts }) => {

@@ -5,6 +5,7 @@ import { DadosUser } from '../models/dados-user';
 import { Instancia } from '../models/instancia';
 import { RespostaVerificaToken } from '../models/resposta-api';
 import { isPresent, isSet } from '../rules/is-set';
+import { textoMensagem } from '../rules/texto-resposta';
 import { ApiService } from './api-service';
 import { LoadingService } from './loading-service';
 import { ToastService } from './toast-service';
@@ -31,20 +32,6 @@ export interface OpcoesErroResposta {
 /** Outcome of a transport failure: the session case, the fallback case, or none when the check failed. */
 export type ResultadoFalha = 'sessao' | 'fallback' | null;
 
-/** A set text of an answer; an object of named texts gives its first text. */
-function textoDe(valor: unknown): string | undefined {
-  if (!isSet(valor)) return undefined;
-  if (typeof valor === 'string') return valor;
-  if (typeof valor === 'number') return String(valor);
-  if (typeof valor === 'object' && valor !== null) {
-    for (const item of Object.values(valor)) {
-      const texto = textoDe(item);
-      if (texto !== undefined) return texto;
-    }
-  }
-  return undefined;
-}
-
 function membro(objeto: unknown, nome: string): unknown {
   return typeof objeto === 'object' && objeto !== null ? (objeto as Record<string, unknown>)[nome] : undefined;
 }
@@ -67,7 +54,7 @@ export class TratamentoFalhasService {
 
     let mostrado: Promise<void> = Promise.resolve();
     if (!o.semToast) {
-      const texto = textoDe(membro(resposta, o.campo ?? 'message')) ?? o.fallback;
+      const texto = textoMensagem(membro(resposta, o.campo ?? 'message')) ?? o.fallback;
       if (texto !== undefined || o.semTexto === 'vazio') mostrado = this.mostrar(texto);
     }
     await Promise.all([sessao, mostrado]);
@@ -106,7 +93,7 @@ export class TratamentoFalhasService {
 
     if (isPresent(resposta) && (!isSet(resposta?.valido) || isSet(resposta?.manutencao))) {
       void this.api.verificaToken(erro, geracao).catch((err: unknown) => console.error('verificaToken', err));
-      const texto = isSet(resposta?.manutencao) ? textoDe(resposta?.message) : TEXTO_SESSAO_EXPIRADA;
+      const texto = isSet(resposta?.manutencao) ? textoMensagem(resposta?.message) : TEXTO_SESSAO_EXPIRADA;
       await this.mostrar(texto);
       return 'sessao';
     }

@@ -6,7 +6,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { ConteudoIesdePage } from './conteudo-iesde-page';
@@ -22,7 +21,6 @@ import { ConteudoIesdePageRoutingModule } from './conteudo-iesde-page-routing-mo
     IonContent,
     IonHeader,
     IonIcon,
-    IonTitle,
     IonToolbar,
     ConteudoIesdePageRoutingModule,
   ],

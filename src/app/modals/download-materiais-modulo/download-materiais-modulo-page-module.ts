@@ -6,9 +6,11 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { ReprodutorVideoComponent } from '../../components/reprodutor-video/reprodutor-video-component';
+import { VisualizadorPdfComponent } from '../../components/visualizador-pdf/visualizador-pdf-component';
+import { LinksExternosDirective } from '../../directives/links-externos-directive';
 import { DownloadMateriaisModuloPage } from './download-materiais-modulo-page';
 import { DownloadMateriaisModuloPageRoutingModule } from './download-materiais-modulo-page-routing-module';
 
@@ -22,8 +24,10 @@ import { DownloadMateriaisModuloPageRoutingModule } from './download-materiais-m
     IonContent,
     IonHeader,
     IonIcon,
-    IonTitle,
     IonToolbar,
+    LinksExternosDirective,
+    VisualizadorPdfComponent,
+    ReprodutorVideoComponent,
     DownloadMateriaisModuloPageRoutingModule,
   ],
 })

@@ -6,6 +6,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
@@ -22,6 +23,7 @@ import { EditarSenhaPageRoutingModule } from './editar-senha-page-routing-module
     IonContent,
     IonHeader,
     IonIcon,
+    IonInput,
     IonTitle,
     IonToolbar,
     EditarSenhaPageRoutingModule,

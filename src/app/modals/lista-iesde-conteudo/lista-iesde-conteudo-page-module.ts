@@ -6,7 +6,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { ListaIesdeConteudoPage } from './lista-iesde-conteudo-page';
@@ -22,7 +21,6 @@ import { ListaIesdeConteudoPageRoutingModule } from './lista-iesde-conteudo-page
     IonContent,
     IonHeader,
     IonIcon,
-    IonTitle,
     IonToolbar,
     ListaIesdeConteudoPageRoutingModule,
   ],

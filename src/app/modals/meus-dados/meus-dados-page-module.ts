@@ -1,6 +1,5 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,7 +15,6 @@ import { MeusDadosPageRoutingModule } from './meus-dados-page-routing-module';
   declarations: [MeusDadosPage],
   imports: [
     CommonModule,
-    FormsModule,
     IonButton,
     IonButtons,
     IonContent,

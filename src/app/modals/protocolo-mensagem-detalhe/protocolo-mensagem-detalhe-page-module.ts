@@ -9,6 +9,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { LinksExternosDirective } from '../../directives/links-externos-directive';
 import { ProtocoloMensagemDetalhePage } from './protocolo-mensagem-detalhe-page';
 import { ProtocoloMensagemDetalhePageRoutingModule } from './protocolo-mensagem-detalhe-page-routing-module';
 
@@ -24,6 +25,7 @@ import { ProtocoloMensagemDetalhePageRoutingModule } from './protocolo-mensagem-
     IonIcon,
     IonTitle,
     IonToolbar,
+    LinksExternosDirective,
     ProtocoloMensagemDetalhePageRoutingModule,
   ],
 })

@@ -1,31 +1,16 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { TrocarFotoPage } from './trocar-foto-page';
 import { TrocarFotoPageRoutingModule } from './trocar-foto-page-routing-module';
 
 @NgModule({
   declarations: [TrocarFotoPage],
-  imports: [
-    CommonModule,
-    FormsModule,
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonIcon,
-    IonTitle,
-    IonToolbar,
-    TrocarFotoPageRoutingModule,
-  ],
+  imports: [CommonModule, IonButton, IonContent, IonFabButton, IonIcon, TrocarFotoPageRoutingModule],
 })
 export class TrocarFotoPageModule {}
 

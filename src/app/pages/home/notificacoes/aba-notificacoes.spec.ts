@@ -1,13 +1,14 @@
+import { HttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Config } from '@ionic/angular/config';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, switchMap, throwError } from 'rxjs';
 
 import { ManipuladoresPush, OpcoesPush, PushService } from '../../../platform/push-service';
 import { ApiService } from '../../../services/api-service';
 import { LoadingService } from '../../../services/loading-service';
-import { NotificacaoService } from '../../../services/notificacao-service';
+import { Notificacao, NotificacaoService } from '../../../services/notificacao-service';
 import { StorageService } from '../../../services/storage-service';
 import { ToastService } from '../../../services/toast-service';
 import { HomeEstado } from '../home-estado';
@@ -48,7 +49,7 @@ function montar({
         useValue: { get: async (k: string) => store[k] ?? null, set: async (k: string, v: unknown) => void (store[k] = v) },
       },
       { provide: ApiService, useValue: { netService: { isOnline: () => online }, salvarUserNotificacao: salvar } },
-      { provide: NotificacaoService, useValue: { buscaNotificacoes: buscar } },
+      { provide: HttpClient, useValue: {} },
       { provide: ToastService, useValue: { toast: async (t: string) => void toasts.push(t) } },
       { provide: LoadingService, useValue: loading },
       { provide: PushService, useValue: push },
@@ -57,6 +58,8 @@ function montar({
       { provide: Config, useValue: { getBoolean: () => false } },
     ],
   });
+  // The shared loader runs for real; only the server's answer is made up.
+  vi.spyOn(TestBed.inject(NotificacaoService), 'buscaNotificacoes').mockImplementation(buscar as () => Observable<Notificacao[]>);
   return { aba: TestBed.inject(AbaNotificacoes), store, toasts, buscar, salvar, loading, estado };
 }
 
@@ -80,6 +83,26 @@ describe('AbaNotificacoes.carregaNotificacoes', () => {
     await pausa();
     expect(t.toasts).toEqual(toasts);
     expect(t.aba.notificacoesNaoLida).toBe(contagem);
+  });
+
+  it.each<[string, () => Observable<unknown>]>([
+    ['a list', () => of(LISTA)],
+    ['a failure', () => throwError(() => ({ status: 500 }))],
+  ])('%s answered after the session ended closes its overlay and changes nothing', async (_caso, responder) => {
+    const resposta = new Subject<void>();
+    const t = montar({ resposta: () => resposta.pipe(switchMap(responder)) });
+    let sessao = true;
+    t.estado.sessaoAtual = () => sessao;
+    t.aba.carregaNotificacoes(true, true);
+    await pausa();
+    expect(t.loading.createLoading).toHaveBeenCalledTimes(1);
+    sessao = false;
+    resposta.next();
+    await pausa();
+    expect(t.loading.closeLoading).toHaveBeenCalledTimes(1);
+    expect(t.store['notificacoes']).toBeNull();
+    expect(t.aba.notificacoesNaoLida).toBe(0);
+    expect(t.toasts).toEqual([]);
   });
 
   it('a good answer is stored whole', async () => {

@@ -7,13 +7,12 @@ import { environment } from '../../../../environments/environment';
 import { DadosUser } from '../../../models/dados-user';
 import { ManipuladoresPush, MensagemPush, OpcoesPush, PushService } from '../../../platform/push-service';
 import { isPresent, isSet } from '../../../rules/is-set';
-import { CLOSED, PENDING, VISUALIZED, contarNaoLidas, credenciaisNotificacao, escaparHtml } from '../../../rules/notificacoes';
+import { CLOSED, PENDING, VISUALIZED, contarNaoLidas, escaparHtml } from '../../../rules/notificacoes';
 import { ApiService } from '../../../services/api-service';
 import { LoadingService } from '../../../services/loading-service';
 import { ModalService } from '../../../services/modal-service';
 import { Notificacao, NotificacaoService } from '../../../services/notificacao-service';
 import { StorageService } from '../../../services/storage-service';
-import { Avisos } from '../comum/avisos';
 import { HomeEstado } from '../home-estado';
 
 /** The channel created and removed again at set-up, as the Android plugin expects a first channel. */
@@ -26,7 +25,6 @@ export class AbaNotificacoes implements OnDestroy {
   private readonly api = inject(ApiService);
   private readonly storage = inject(StorageService);
   private readonly loading = inject(LoadingService);
-  private readonly avisos = inject(Avisos);
   private readonly servidor = inject(NotificacaoService);
   private readonly push = inject(PushService);
   private readonly alertCtrl = inject(AlertController);
@@ -66,52 +64,21 @@ export class AbaNotificacoes implements OnDestroy {
     const e = this.estado;
     if (!e.usaNotificacoes) return;
     const geracao = e.geracao();
-    let dadosUser: DadosUser | null;
-    let guardadas: unknown;
-    try {
-      dadosUser = await this.storage.get<DadosUser>('dadosUser');
-      guardadas = await this.storage.get('notificacoes');
-    } catch (err) {
-      console.error('carregaNotificacoes', err);
-      return;
-    }
-    if (!e.sessaoAtual(geracao)) return;
-
-    if (Array.isArray(guardadas) && !recarrega) {
-      this.notificacoes = guardadas as Notificacao[];
-      this.verificaNotificacoesNaoLidas();
-      return;
-    }
-    this.notificacoes = [];
-    this.notificacoesNaoLida = 0;
-    const avisar = load && recarrega;
-    const credenciais = credenciaisNotificacao(dadosUser?.dadosNot);
-    if (!credenciais.client_id || !credenciais.token) {
-      if (avisar) this.avisos.toast('Notificações não estão ativas!');
-      return;
-    }
-    if (!this.api.netService.isOnline()) {
-      if (avisar) this.avisos.toast('É necessário estar online para carregar as notificações!');
-      return;
-    }
-
-    if (load) void this.loading.createLoading();
-    this.servidor.buscaNotificacoes(dadosUser?.dadosNot).subscribe({
-      next: (lista) => {
-        if (!e.sessaoAtual(geracao)) return;
-        void e.carimbar('notificacoes', geracao);
-        void this.storage.set('notificacoes', lista).catch((err: unknown) => console.error('notificacoes', err));
-        this.notificacoes = lista;
-        this.verificaNotificacoesNaoLidas();
-        if (load) this.loading.closeLoading();
+    const resultado = await this.servidor.carregaLista({
+      load,
+      recarrega,
+      vigente: () => e.sessaoAtual(geracao),
+      // The badge goes at once; only a good answer brings it back.
+      aoBuscar: () => {
+        this.notificacoes = [];
+        this.notificacoesNaoLida = 0;
       },
-      error: (err: unknown) => {
-        // The error carries the request address, credentials included: only its status is logged.
-        console.warn('notificacoes: falha', (err as { status?: unknown })?.status ?? '');
-        if (load) this.loading.closeLoading();
-        if (avisar) this.avisos.toast('Usuário não se encontra registrado para receber notificações!');
-      },
+      antesDeGuardar: () => void e.carimbar('notificacoes', geracao),
     });
+    if (resultado.tipo === 'guardada' || resultado.tipo === 'recebida') {
+      this.notificacoes = resultado.lista;
+      this.verificaNotificacoesNaoLidas();
+    }
   }
 
   /** Opens the notification list; a `recarrega` result recounts the dashboard's own list. */

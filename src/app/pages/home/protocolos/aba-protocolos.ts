@@ -22,6 +22,7 @@ export interface ProtocoloAluno {
 }
 
 const TEXTO_BUSCA = 'Buscando protocolos...';
+const SEM_DADOS_ALUNO = 'Dados do aluno não encontrado!';
 
 /** The protocols tab: the student's support tickets and the sector list for new ones. */
 @Injectable()
@@ -78,16 +79,16 @@ export class AbaProtocolos {
       return;
     }
 
-    // The list is the student's: an agent, or a student whose record is not loaded yet, has none to ask for.
-    const cpf = dadosUser?.aluno?.cpf;
-    if (!dadosUser || !instancia || !isSet(cpf)) {
-      this.protocolosAluno = [];
-      this.temProtocolos = 0;
-      this.fecharOverlays();
-      return;
-    }
     if (!this.online()) {
       this.avisos.toast('É necessário estar online para carregar os protocolos!');
+      return;
+    }
+    if (!dadosUser || !instancia) return;
+    // The list is asked for by the student's cpf: without the student record (an agent, or a record
+    // not loaded yet) there is no list to show, which is not an empty one.
+    const cpf = dadosUser.aluno?.cpf;
+    if (!isSet(cpf)) {
+      this.avisos.toast(SEM_DADOS_ALUNO);
       return;
     }
 
@@ -96,7 +97,10 @@ export class AbaProtocolos {
     this.api.buscaProtocolosAluno(dadosUser.token, instancia.id, cpf).subscribe({
       next: (resposta) => this.respostaProtocolos(resposta as RespostaApi | null, geracao),
       error: (err: unknown) => {
-        if (!e.sessaoAtual(geracao)) return;
+        if (!e.sessaoAtual(geracao)) {
+          this.fecharOverlays();
+          return;
+        }
         this.temProtocolos = 0;
         e.error = err;
         void this.falhas.tratarFalhaRequisicao(err, dadosUser, instancia, 'Conecte-se a internet para buscar os protocolos!');
@@ -106,7 +110,11 @@ export class AbaProtocolos {
 
   private respostaProtocolos(resposta: RespostaApi | null, geracao: number): void {
     const e = this.estado;
-    if (!e.sessaoAtual(geracao)) return;
+    // A late answer of an ended session still takes its overlay away.
+    if (!e.sessaoAtual(geracao)) {
+      this.fecharOverlays();
+      return;
+    }
     // Stamped before the error is looked at: a failed first fetch is not repeated on every entry.
     void e.carimbar('protocolos', geracao);
     if (resposta && isSet(resposta.error)) {
@@ -140,7 +148,10 @@ export class AbaProtocolos {
     if (e.load) void this.loading.createLoading(false, TEXTO_BUSCA);
     this.api.buscaSetores(dadosUser.token, instancia.id).subscribe({
       next: (r) => {
-        if (!e.sessaoAtual(geracao)) return;
+        if (!e.sessaoAtual(geracao)) {
+          this.fecharOverlays();
+          return;
+        }
         const resposta = r as RespostaApi | null;
         if (resposta && isSet(resposta.error)) {
           void this.falhas.tratarErroResposta(resposta, 'Nenhum setor encontrado!');
@@ -151,7 +162,10 @@ export class AbaProtocolos {
         this.fecharOverlays();
       },
       error: (err: unknown) => {
-        if (!e.sessaoAtual(geracao)) return;
+        if (!e.sessaoAtual(geracao)) {
+          this.fecharOverlays();
+          return;
+        }
         e.error = err;
         void this.falhas.tratarFalhaRequisicao(err, dadosUser, instancia, 'Conecte-se a internet para buscar os setores!');
       },

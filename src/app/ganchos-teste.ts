@@ -1,0 +1,26 @@
+import { Injector } from '@angular/core';
+
+import { NomeTelaModal } from './modals/telas-modais';
+import { ModalService } from './services/modal-service';
+
+/** What the browser tests reach on `window.__telasModais`. */
+export interface GanchosTeste {
+  /** Opens a modal screen as its openers do and answers what it handed back on closing. */
+  abrir(nome: NomeTelaModal, cssClass?: string, props?: Record<string, unknown>): Promise<{ data: unknown; role?: string }>;
+}
+
+/**
+ * Only in the stand-in build: lets browser tests open screens that no control of the app
+ * opens, through the same road the app uses.
+ */
+export function instalarGanchosTeste(injector: Injector): void {
+  const modais = injector.get(ModalService);
+  const ganchos: GanchosTeste = {
+    async abrir(nome, cssClass, props) {
+      const modal = await modais.abrir(nome, { cssClass, componentProps: props as never });
+      const { data, role } = await modal.onDidDismiss();
+      return { data, role };
+    },
+  };
+  (window as unknown as { __telasModais: GanchosTeste }).__telasModais = ganchos;
+}

@@ -1,0 +1,113 @@
+import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+
+import { DadosUser } from '../../../models/dados-user';
+import { ApiService } from '../../../services/api-service';
+import { LoadingService } from '../../../services/loading-service';
+import { ModalService } from '../../../services/modal-service';
+import { StorageService } from '../../../services/storage-service';
+import { TratamentoFalhasService } from '../../../services/tratamento-falhas-service';
+import { Avisos } from '../comum/avisos';
+import { HomeEstado } from '../home-estado';
+import { AbaProtocolos } from './aba-protocolos';
+
+const INSTANCIA = { id: 38, text: 'x' };
+const ALUNO: DadosUser = { user_id: 1542, token: 'tk', aluno: { nome: 'Mariana', email: 'm@x', cpf: '12345678909' } };
+
+const pausa = () => new Promise((ok) => setTimeout(ok, 0));
+
+function montar({ online = true, dadosUser = ALUNO }: { online?: boolean; dadosUser?: DadosUser } = {}) {
+  let geracao = 1;
+  const lista = new Subject<unknown>();
+  const setores = new Subject<unknown>();
+  const estado = {
+    load: true,
+    recarrega: false,
+    dadosAtualizacao: {},
+    error: {},
+    geracao: () => geracao,
+    sessaoAtual: (g: number) => g === geracao,
+    tentarLerSessao: async () => ({ dadosUser, instancia: INSTANCIA, guardado: null }),
+    carimbar: vi.fn(async () => undefined),
+  };
+  const api = {
+    netService: { isOnline: () => online },
+    buscaProtocolosAluno: vi.fn(() => lista),
+    buscaSetores: vi.fn(() => setores),
+  };
+  const loading = { createLoading: vi.fn(async () => undefined), dismissLoading: vi.fn() };
+  const avisos = { toast: vi.fn() };
+  const storage = { set: vi.fn(async () => undefined) };
+  const falhas = { tratarErroResposta: vi.fn(async () => undefined), tratarFalhaRequisicao: vi.fn(async () => 'fallback') };
+  TestBed.configureTestingModule({
+    providers: [
+      AbaProtocolos,
+      { provide: HomeEstado, useValue: estado },
+      { provide: ApiService, useValue: api },
+      { provide: LoadingService, useValue: loading },
+      { provide: Avisos, useValue: avisos },
+      { provide: StorageService, useValue: storage },
+      { provide: TratamentoFalhasService, useValue: falhas },
+      { provide: ModalService, useValue: {} },
+    ],
+  });
+  const aba = TestBed.inject(AbaProtocolos);
+  const encerrarSessao = () => geracao++;
+  return { aba, estado, api, loading, avisos, storage, falhas, lista, setores, encerrarSessao };
+}
+
+describe('AbaProtocolos', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  describe('a user without the student record', () => {
+    const semCpf: DadosUser = { user_id: 1788, token: 'tk', tipo: 'agente' };
+
+    it('offline: the offline text comes first', async () => {
+      const t = montar({ online: false, dadosUser: semCpf });
+      t.aba.carregaProtocolos();
+      await pausa();
+      expect(t.avisos.toast.mock.calls).toEqual([['É necessário estar online para carregar os protocolos!']]);
+      expect(t.aba.temProtocolos).toBe(1);
+    });
+
+    it('online: the student-data text instead of an empty list, and the sectors\' overlay left alone', async () => {
+      const t = montar({ dadosUser: semCpf });
+      t.aba.protocolosAluno = [{ protocolo_id: 9 }];
+      t.aba.carregaSetores(true);
+      t.aba.carregaProtocolos();
+      await pausa();
+      expect(t.avisos.toast.mock.calls).toEqual([['Dados do aluno não encontrado!']]);
+      expect(t.aba.temProtocolos).toBe(1);
+      expect(t.aba.protocolosAluno).toEqual([{ protocolo_id: 9 }]);
+      expect(t.api.buscaProtocolosAluno).not.toHaveBeenCalled();
+      expect(t.loading.createLoading).toHaveBeenCalledTimes(1);
+      expect(t.loading.dismissLoading).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('an answer after the session ended still closes its overlay, and does nothing else', () => {
+    const casos: [string, (t: ReturnType<typeof montar>) => void][] = [
+      ['list answer', (t) => t.lista.next({ error: false, protocolos: [{ protocolo_id: 1 }] })],
+      ['list transport failure', (t) => t.lista.error({ status: 0 })],
+      ['sectors answer', (t) => t.setores.next({ error: false, setores: [{ setor_id: 1 }] })],
+      ['sectors transport failure', (t) => t.setores.error({ status: 0 })],
+    ];
+
+    it.each(casos)('%s', async (_caso, responder) => {
+      const t = montar();
+      t.estado.recarrega = true;
+      t.aba.carregaProtocolos();
+      t.aba.carregaSetores(true);
+      await pausa();
+      expect(t.loading.createLoading).toHaveBeenCalledTimes(2);
+      t.encerrarSessao();
+      responder(t);
+      expect(t.loading.dismissLoading).toHaveBeenCalledTimes(1);
+      expect(t.storage.set).not.toHaveBeenCalled();
+      expect(t.estado.carimbar).not.toHaveBeenCalled();
+      expect(t.falhas.tratarFalhaRequisicao).not.toHaveBeenCalled();
+      expect(t.aba.protocolosAluno).toEqual([]);
+      expect(t.aba.temProtocolos).toBe(1);
+    });
+  });
+});

@@ -1,0 +1,59 @@
+import { DadosUser } from '../models/dados-user';
+import { AnexoChat, AnexoMensagemProtocolo, MensagemChat } from '../models/protocolo';
+import { linkArquivoAcademico } from './raizes';
+import { arquivosParaEnvio } from './protocolos';
+
+/** A server value shown as text: texts and numbers as they are, anything else as nothing. */
+function texto(valor: unknown): string {
+  return typeof valor === 'string' ? valor : typeof valor === 'number' ? String(valor) : '';
+}
+
+/** The download address of a message's file; '' without a key or an http(s) academic site. */
+export function linkAnexoMensagem(linkInstancia: unknown, chave: unknown): string {
+  const link = linkArquivoAcademico(linkInstancia, chave);
+  return link === undefined ? '' : link + '?nd=1';
+}
+
+function anexosDaMensagem(anexos: unknown, linkInstancia: unknown): AnexoChat[] {
+  if (!Array.isArray(anexos)) return [];
+  return anexos
+    .filter((a): a is AnexoMensagemProtocolo => typeof a === 'object' && a !== null)
+    .map((a) => ({ nome: texto(a.arq_nome), link: linkAnexoMensagem(linkInstancia, a.arq_chave) }));
+}
+
+/** The bubbles of a message list: visible messages only, in the server's order. */
+export function mensagensChat(lista: unknown, linkInstancia: unknown): MensagemChat[] {
+  if (!Array.isArray(lista)) return [];
+  const conversa: MensagemChat[] = [];
+  for (const m of lista as unknown[]) {
+    if (typeof m !== 'object' || m === null) continue;
+    const registro = m as Record<string, unknown>;
+    if (registro['visivel'] !== 'Sim') continue;
+    const anexos = anexosDaMensagem(registro['anexos'], linkInstancia);
+    conversa.push({
+      text: texto(registro['mensagem']),
+      nome: texto(registro['autor']),
+      data: texto(registro['data']),
+      sender: registro['origem'] === 'Solicitante' ? 1 : 0,
+      anexos,
+      countNumAnexos: anexos.length,
+    });
+  }
+  return conversa;
+}
+
+/** The body of `/protocolo-mensagem`, in the order the server reads it; the client adds `instancia_id`. */
+export function corpoMensagemProtocolo(
+  protocolo: number,
+  mensagemConteudo: string,
+  dadosUser: DadosUser | null,
+  anexos: unknown,
+): Record<string, unknown> {
+  return {
+    protocolo,
+    mensagemConteudo,
+    mensagemUsuario: dadosUser?.id ?? null,
+    mensagemOrigem: 'Solicitante',
+    arrArquivo: arquivosParaEnvio(anexos),
+  };
+}
