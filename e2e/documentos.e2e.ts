@@ -427,8 +427,8 @@ test.describe('documents tab', () => {
         window.dispatchEvent(new Event(o ? 'online' : 'offline'));
       }, on);
     await conexao(false);
-    // Under the first load's overlay: the app's own tap.
-    await slide(page).getByRole('button', { name: 'Atualizar' }).dispatchEvent('click');
+    // Under the first load's overlay (which hides the page from roles): the app's own tap.
+    await slide(page).locator('.icone-atualizar').dispatchEvent('click');
     await expect(toast(page, 'É necessário estar online para carregar os documentos!').first()).toBeVisible();
     expect(respondida, 'the first load is still on its way').toBe(false);
     await conexao(true);
