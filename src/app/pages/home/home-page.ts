@@ -318,7 +318,11 @@ export class HomePage implements ShellHome, AfterViewInit, OnDestroy {
   private fecharModalDoTopo(): void {
     void this.modalCtrl
       .getTop()
-      .then((topo) => topo?.dismiss())
+      .then(async (topo) => {
+        if (!topo || (await topo.dismiss())) return;
+        // A screen still opening refuses to close: it goes as soon as it is on screen.
+        topo.addEventListener('ionModalDidPresent', () => void topo.dismiss(), { once: true });
+      })
       .catch((err: unknown) => console.warn('fechar modal', err));
   }
 
