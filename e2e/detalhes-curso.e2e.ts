@@ -186,7 +186,13 @@ test.describe('course details: content', () => {
     const tela = await abrirCurso(page, 'Pedagogia');
     await semOverlay(page);
     const linha = tela.locator('#label_conteudo .linha-atualizacao');
-    const primeiro = (await lerStore<Record<string, { data: string; data_format: string }>>(page, 'dadosAtualizacao'))!['conteudo12'];
+    // The screen's own first answer is in and its stamp stored (the courses tab stamps the course too).
+    await expect.poll(() => standin.log('/api/v1/get-conteudo-curso').then((l) => l.length)).toBe(1);
+    await semOverlay(page);
+    const guardado = async () =>
+      (await lerStore<Record<string, { data: string; data_format: string }>>(page, 'dadosAtualizacao'))!['conteudo12'];
+    await expect.poll(async () => 'Última Atualização: ' + (await guardado()).data_format).toBe(await linha.textContent());
+    const primeiro = await guardado();
     await expect(linha).toHaveText('Última Atualização: ' + primeiro.data_format);
     await standin.limparLog();
 

@@ -408,6 +408,63 @@ test.describe('documents tab', () => {
     expect(await corpos(standin, 'get-documentos')).toHaveLength(1);
   });
 
+  test('a refresh offline while the list load is on its way leaves that load its list', async ({ page, standin }) => {
+    await abrirAba(page, standin);
+    await abrirLista(page, 'Documentos Acadêmicos', 'Pedagogia');
+    await expect(cards(page)).toHaveCount(3);
+    await standin.falha('get-documentos', { kind: 'delay', delayMs: 8000, times: 1 });
+    const resposta = page.waitForResponse((r) => r.url().endsWith('/api/v1/get-documentos'), { timeout: 30_000 });
+    let respondida = false;
+    void resposta.then(() => (respondida = true));
+    await standin.limparLog();
+    await slide(page).getByRole('button', { name: 'Atualizar' }).click();
+    await expect.poll(async () => (await standin.log('/api/v1/get-documentos')).length).toBe(1);
+
+    // The app alone counts as offline: the request on its way still comes back.
+    const conexao = (on: boolean) =>
+      page.evaluate((o) => {
+        Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => o });
+        window.dispatchEvent(new Event(o ? 'online' : 'offline'));
+      }, on);
+    await conexao(false);
+    // Under the first load's overlay (which hides the page from roles): the app's own tap.
+    await slide(page).locator('.icone-atualizar').dispatchEvent('click');
+    await expect(toast(page, 'É necessário estar online para carregar os documentos!').first()).toBeVisible();
+    expect(respondida, 'the first load is still on its way').toBe(false);
+    await conexao(true);
+    await resposta;
+
+    await expect(cards(page)).toHaveCount(3);
+    expect(await standin.log('/api/v1/get-documentos')).toHaveLength(1);
+  });
+
+  test('absent members of the request bodies go out as null', async ({ page, standin }) => {
+    const semChaves = documento('Comprovante sem chaves');
+    delete semChaves['docgruporegraId'];
+    delete semChaves['docpessoaId'];
+    await standin.estado({
+      users: { '12345678909': { pesFisica: { $unset: true }, ava: { $unset: true } } },
+      set: { documentos: [semChaves] },
+    });
+    await entrarComSessao(page, standin, 'aluno');
+    await paginaAtiva(page).locator('#segment-documentos').click();
+    await expect(slide(page).locator('.card-grupo')).toHaveCount(4);
+    expect(await corpos(standin, 'get-dados-documentos')).toEqual([{ instancia_id: 38, aluno_id: null }]);
+
+    await abrirLista(page, 'Documentos Pessoais');
+    const [lista] = await corpos(standin, 'get-documentos');
+    expect(lista).toMatchObject({ pesId: null });
+    await card(page, 'Comprovante sem chaves').locator('input[type=file]').setInputFiles({
+      name: 'c.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4 x'),
+    });
+    await botaoAlerta(page, 'Sim').click();
+    await expect.poll(async () => (await corpos(standin, 'envia-documento')).length).toBe(1);
+    const [envio] = await corpos(standin, 'envia-documento');
+    expect(envio).toMatchObject({ instancia_id: 38, pesId: null, docgruporegraId: null, docpessoaId: null });
+  });
+
   test('upload: "Não" sends nothing, and the same file can be picked again', async ({ page, standin }) => {
     await abrirAba(page, standin);
     await abrirLista(page, 'Documentos Pessoais');

@@ -36,8 +36,8 @@ function titulosDoAno(base: string) {
     titulo(base, 3, { estado: 'Vencido', confcont_webservice: 'Itaú' }),
     titulo(base, 4, { estado: 'pago', confcont_boleto_webservice: 'Externo' }),
     titulo(base, 5, { link_boleto: '', linha_digitavel: undefined, data_vencimento: '' }),
-    // Offered for saving, but its address answers no PDF.
-    titulo(base, 6, { descricao: 'Taxa de segunda via', link_boleto: `${base}/indicacao` }),
+    // Offered for saving, but its address answers neither a page nor a PDF.
+    titulo(base, 6, { descricao: 'Taxa de segunda via', link_boleto: `${base}/academico/boleto-bancario/boleto/exibe/999999` }),
   ];
 }
 
@@ -248,12 +248,71 @@ test.describe('finance tab: titles', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
+  test('"Download" of a slip whose page is HTML saves a PDF drawn from that page, without running its script', async ({ page, standin }) => {
+    const titulos = titulosDoAno(standin.url);
+    titulos[1] = titulo(standin.url, 2, { descricao: 'Parcela 3/12 (Mensalidade)' });
+    await abrirFinanceiro(page, standin, { [ANO]: titulos });
+
+    const baixado = page.waitForEvent('download');
+    await botao(item(page, 2), 'Download').click();
+    const arquivo = await baixado;
+    expect(arquivo.suggestedFilename()).toBe(`${AGORA.getTime()} - parcela3-12-mensalidade-.pdf`);
+    const conteudo = await import('node:fs').then((fs) => arquivo.path().then((p) => fs.readFileSync(p)));
+    expect(conteudo.subarray(0, 4).toString()).toBe('%PDF');
+    // Drawn: one A4 page holding the picture of the slip page.
+    expect(conteudo.toString('latin1')).toMatch(/\/Subtype \/Image/);
+    expect(conteudo.toString('latin1')).toMatch(/\/MediaBox \[0 0 595\.2\d* 841\.8\d*\]/);
+    await expect(page.locator('ion-alert .alert-title')).toHaveText('Download realizado com sucesso!');
+
+    const pedidos = (await standin.log('/academico/boleto-bancario')).map((p) => p.path);
+    expect(pedidos).toContain('/academico/boleto-bancario/boleto/exibe/2');
+    expect(pedidos).not.toContainEqual(expect.stringContaining('script-executado'));
+    expect(await standin.log('/standin-assets/codigo-barras-2.png')).toHaveLength(1);
+    // Nothing of the drawing is left in the app's page.
+    await expect(page.locator('iframe[sandbox]')).toHaveCount(0);
+  });
+
   test('a download that writes no file says so, without the success alert', async ({ page, standin }) => {
     await abrirFinanceiro(page, standin, { [ANO]: titulosDoAno(standin.url) });
     await botao(itens(page).nth(5), 'Download').click();
     await expect(toast(page, 'Não foi possível baixar o arquivo!')).toBeVisible();
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+});
+
+test.describe('finance tab: overlapping loads', () => {
+  /** The app alone counts as offline or online again: the request on its way still comes back. */
+  async function conexaoDoApp(page: Page, online: boolean): Promise<void> {
+    await page.evaluate((on) => {
+      Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => on });
+      window.dispatchEvent(new Event(on ? 'online' : 'offline'));
+    }, online);
+  }
+
+  test('an offline visit while a load is on its way leaves that load its tabs and titles', async ({ page, standin }) => {
+    await abrirFinanceiro(page, standin, { [ANO]: titulosDoAno(standin.url) });
+    await expect(abas(page)).toHaveText([ANO]);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await standin.limparLog();
+    await standin.falha('get-financeiro', { kind: 'delay', delayMs: 8000, times: 1 });
+    const resposta = page.waitForResponse((r) => r.url().endsWith('/api/v1/get-financeiro'), { timeout: 30_000 });
+    let respondida = false;
+    void resposta.then(() => (respondida = true));
+    await paginaAtiva(page).locator('#segment-financeiro').click();
+    await expect.poll(async () => (await standin.log('/api/v1/get-financeiro')).length).toBe(1);
+
+    await conexaoDoApp(page, false);
+    // Under the first load's overlay: the app's own tap.
+    await paginaAtiva(page).locator('#segment-financeiro').dispatchEvent('click');
+    await expect(toast(page, 'É necessário estar online para carregar o financeiro!')).toBeVisible();
+    expect(respondida, 'the first load is still on its way').toBe(false);
+    await conexaoDoApp(page, true);
+    await resposta;
+
+    await expect(abas(page)).toHaveText([ANO]);
+    await expect(itens(page)).toHaveCount(6);
+    expect(await standin.log('/api/v1/get-financeiro')).toHaveLength(1);
   });
 });
 

@@ -72,6 +72,23 @@ test.describe('update prompt on the dashboard', () => {
     await esperarAtiva(page, 'outros-cursos');
   });
 
+  for (const link of ['javascript:alert(document.cookie)', '']) {
+    test(`"Atualizar" with the address ${JSON.stringify(link)} opens nothing @android`, async ({ page, context, standin }) => {
+      await standin.estado(nasInstituicoes({ versao_app: '2', force_atualizacao: true, link_atualizacao: link }));
+      await entrarComSessao(page, standin, 'aluno', Number(INSTANCIA));
+      let abriu = false;
+      context.on('page', () => (abriu = true));
+      const avisos: string[] = [];
+      page.on('console', (m) => avisos.push(m.text()));
+
+      await alerta(page).getByRole('button', { name: 'Atualizar' }).click();
+      await expect(alerta(page)).toHaveCount(0);
+      await expect.poll(() => avisos.some((t) => t.startsWith('Endereço recusado pelo navegador'))).toBe(true);
+      expect(abriu).toBe(false);
+      await expect(page).toHaveURL(/\/home$/);
+    });
+  }
+
   test('a failed institution refresh with a valid token ends the check without an offer @android', async ({
     page,
     standin,

@@ -77,8 +77,9 @@ test.describe('dashboard shell', () => {
     await entrarComSessao(page, standin, 'aluno');
     await expect(nomesCursos(page)).toHaveCount(3);
     await nomesCursos(page).first().click();
-    await expect(page.locator('ion-modal.modal-detalhes-curso')).toBeVisible();
-    // The screen covers the bar, so the switch comes as the app's own tap on the button.
+    await expect(page.locator('ion-modal.modal-detalhes-curso')).toBeAttached();
+    // The screen covers the bar, so the switch comes as the app's own tap on the button; it may
+    // come while the screen is still opening.
     await paginaAtiva(page).locator('#segment-outros-cursos').dispatchEvent('click');
     await expect(page.locator('ion-modal.modal-detalhes-curso')).toHaveCount(0);
     await esperarAtiva(page, 'outros-cursos');

@@ -89,6 +89,26 @@ test.describe('start-up', () => {
     expect(tentados).not.toContain('/api/v1/seta-ultimo-acesso/1542');
   });
 
+  test('with storage switched off in the web view the overlay still goes, and the login screen shows', async ({ page }) => {
+    // Neither IndexedDB nor the store's localStorage fallback can be used.
+    await page.addInitScript(() => {
+      Object.defineProperty(window, 'indexedDB', { configurable: true, get: () => undefined });
+      Object.defineProperty(window, 'localStorage', {
+        configurable: true,
+        get: () => {
+          throw new DOMException('Access is denied for this document.', 'SecurityError');
+        },
+      });
+    });
+    const erros: string[] = [];
+    page.on('console', (m) => m.type() === 'error' && erros.push(m.text()));
+    await page.goto('/');
+    await aguardarSplash(page);
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(paginaAtiva(page).getByRole('button', { name: 'Entrar' })).toBeVisible();
+    expect(erros.some((t) => t.startsWith('Falha ao ler dadosUser do armazenamento'))).toBe(true);
+  });
+
   test('hanging institution requests do not hold the overlay', async ({ page, standin }) => {
     await standin.falha('instancias', { kind: 'hang' });
     await standin.falha('instancias/:id', { kind: 'hang' });

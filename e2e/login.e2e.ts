@@ -163,6 +163,32 @@ test.describe('sign-in', () => {
   });
 });
 
+test.describe('institution answers without a record', () => {
+  for (const [caso, corpo] of [
+    ['an empty record', {}],
+    ['a list', [{ id: 99 }]],
+  ] as const) {
+    test(`${caso} keeps the stored institution, and the sign-in still sends its id`, async ({ page, standin }) => {
+      await abrirLogin(page);
+      await expect.poll(async () => (await lerStore<{ id: number }>(page, 'instancia'))?.id).toBe(38);
+      // The next start meets the bad answer.
+      await standin.falha('instancias/:id', { kind: 'body', body: corpo });
+      await standin.limparLog();
+      await page.goto('/');
+      await aguardarSplash(page);
+      await expect.poll(async () => (await standin.log('/api/v1/instancias/38')).length).toBeGreaterThan(0);
+      expect((await lerStore<{ id: number }>(page, 'instancia'))?.id).toBe(38);
+
+      const login = paginaAtiva(page);
+      await preencher(login, CPF, SENHA);
+      await login.getByRole('button', { name: 'Entrar' }).click();
+      await expect(page).toHaveURL(/\/home$/);
+      const [pedido] = await standin.log('/api/v1/login');
+      expect(JSON.parse(pedido.body)).toMatchObject({ instancia_id: 38 });
+    });
+  }
+});
+
 test.describe('institution on the login screen', () => {
   test('colours the document root and shows logo and name', async ({ page }) => {
     const tela = await abrirLogin(page);

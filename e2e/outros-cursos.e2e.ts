@@ -79,6 +79,32 @@ test.describe('other courses tab', () => {
     expect(await lerStore<unknown[]>(page, 'outrosCursos')).toHaveLength(25);
   });
 
+  test('a tab visit served from the store while "Carregar mais cursos" is on its way loses nothing', async ({ page, standin }) => {
+    await abrirAba(page, standin);
+    await expect(linhas(page)).toHaveCount(10);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await standin.falha('get-cursos', { kind: 'delay', delayMs: 8000, times: 1 });
+    const resposta = page.waitForResponse((r) => r.url().endsWith('/api/v1/get-cursos'), { timeout: 30_000 });
+    let respondida = false;
+    void resposta.then(() => (respondida = true));
+    await maisCursos(page).click();
+    await expect.poll(async () => (await corpos(standin)).length).toBe(2);
+
+    // Another tab and back, under the overlay (the app's own taps): a visit served from the stored list.
+    await paginaAtiva(page).locator('#segment-outros').dispatchEvent('click');
+    await paginaAtiva(page).locator('#segment-outros-cursos').dispatchEvent('click');
+    await expect(paginaAtiva(page).locator('#segment-outros-cursos')).toHaveClass(/segment-button-checked/);
+    expect(respondida, 'the first load is still on its way').toBe(false);
+    await resposta;
+
+    await expect(linhas(page)).toHaveCount(20);
+    await expect(slide(page).getByText('Outros Cursos (25)')).toBeVisible();
+    expect(await corpos(standin)).toHaveLength(2);
+    // The stored filter and list agree: both from the answer to the 20-course request.
+    await expect.poll(() => lerStore<{ limit?: number }>(page, 'filtros')).toMatchObject({ limit: 20 });
+    expect(await lerStore<unknown[]>(page, 'outrosCursos')).toHaveLength(20);
+  });
+
   test('a filter result is sent back as the body, with the page size 10 again', async ({ page, standin }) => {
     await abrirAba(page, standin);
     await expect(linhas(page)).toHaveCount(10);

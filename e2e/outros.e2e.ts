@@ -88,6 +88,8 @@ test.describe('other tab', () => {
     });
     let abriu = false;
     context.on('page', () => (abriu = true));
+    // The first confirmation must be gone, or "Sim" would match both alerts while it leaves.
+    await expect(alerta(page)).toHaveCount(0);
     await slide(page).locator('#menu-ambiente').click();
     await alerta(page).getByRole('button', { name: 'Sim' }).click();
     await expect(toast(page, 'Ambiente virtual indisponível para esta instituição!')).toBeVisible();
@@ -172,6 +174,41 @@ test.describe('logout', () => {
     await sair(page, 'Sim');
     await expect(page).toHaveURL(/\/login$/);
     await expect.poll(() => lerStore(page, 'dadosUser')).toBeNull();
+  });
+
+  test('a logout refused with HTTP 401 ends the session without a second logout', async ({ page, standin }) => {
+    await entrarComSessao(page, standin, 'aluno');
+    await aba(page, 'outros');
+    await page.evaluate(() => {
+      const cores: string[] = [];
+      (window as unknown as { coresBarra: string[] }).coresBarra = cores;
+      new MutationObserver(() => cores.push(document.documentElement.dataset['statusBar'] ?? '')).observe(document.documentElement, {
+        attributes: true,
+        attributeFilter: ['data-status-bar'],
+      });
+    });
+    await standin.falha('logout', { kind: 'http', status: 401, body: { error: true, message: 'Token inválido' } });
+    await sair(page, 'Sim');
+    await expect(page).toHaveURL(/\/login$/);
+    await expect.poll(() => lerStore(page, 'dadosUser')).toBeNull();
+    expect(await standin.log('/api/v1/logout')).toHaveLength(1);
+    expect(await standin.log('/api/v1/verificar-token')).toHaveLength(0);
+    const cores = await page.evaluate(() => (window as unknown as { coresBarra: string[] }).coresBarra);
+    expect(cores[0]).toBe('#2c3981');
+    expect(cores).not.toContain('#00204a');
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+
+  test('a logout that fails in transport keeps the session and says nothing', async ({ page, standin }) => {
+    await entrarComSessao(page, standin, 'aluno');
+    await aba(page, 'outros');
+    await standin.falha('logout', { kind: 'http', status: 500 });
+    await sair(page, 'Sim');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/home$/);
+    expect(await lerStore(page, 'dadosUser')).not.toBeNull();
+    expect(await standin.log('/api/v1/verificar-token')).toHaveLength(0);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 
   test('the next sign-in after a logout fetches the protocols anew', async ({ page, standin }) => {

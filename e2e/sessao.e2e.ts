@@ -209,3 +209,143 @@ test.describe('theme', () => {
     });
   }
 });
+
+/** Signs out through the other tab's "Sair", then signs in again through the form. */
+async function sairEEntrarDeNovo(page: Page): Promise<void> {
+  const tela = paginaAtiva(page);
+  // A toast of the session end lies over the tab bar: the user lets it go first.
+  await page.locator('ion-toast').evaluateAll((ts) => ts.forEach((t) => void (t as HTMLIonToastElement).dismiss()));
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  await tela.locator('#segment-outros').click();
+  await tela.locator('app-slide-outros #menu-sair').click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Sim' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  const login = paginaAtiva(page);
+  await login.getByLabel('CPF', { exact: true }).fill(CONTAS.aluno.login);
+  await login.getByLabel('Senha', { exact: true }).fill(CONTAS.aluno.senha);
+  await login.getByRole('button', { name: 'Entrar' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect.poll(() => lerStore(page, 'dadosUser')).not.toBeNull();
+}
+
+/** The new session is intact: still on the dashboard, the user stored with its token, the profile shown. */
+async function esperarSessaoIntacta(page: Page): Promise<void> {
+  const tela = paginaAtiva(page);
+  await tela.locator('#segment-outros').click();
+  await expect(tela.locator('app-slide-outros .nome-perfil')).toHaveText('Mariana Ferreira da Silva');
+  await expect(page).toHaveURL(/\/home$/);
+  const usuario = await lerStore<{ token?: string; id?: unknown }>(page, 'dadosUser');
+  expect(usuario?.token).toBeTruthy();
+  expect(usuario?.id).toBeTruthy();
+}
+
+test.describe('late answers of an earlier session', () => {
+  test.slow();
+  test('the logout of a session end answered after a new sign-in leaves the new session alone', async ({ page, standin }) => {
+    await entrarComSessao(page, standin, 'aluno');
+    await aguardarCursos(page);
+    await standin.falha('get-dados-aluno', { kind: 'status401', times: 1 });
+    // The session end's logout comes back only after the user has signed out and in again.
+    await standin.falha('logout', { kind: 'delay', delayMs: 12_000, times: 1 });
+    let respostasLogout = 0;
+    page.on('response', (r) => {
+      if (r.url().includes('/api/v1/logout/')) respostasLogout++;
+    });
+    await atualizarCursos(page);
+    await expect.poll(async () => (await standin.log('/api/v1/logout')).length).toBe(1);
+
+    await sairEEntrarDeNovo(page);
+    // Only the user's own logout has come back so far.
+    expect(respostasLogout, 'the first logout is still on its way').toBe(1);
+    await expect.poll(() => respostasLogout, { timeout: 30_000 }).toBe(2);
+    await esperarSessaoIntacta(page);
+  });
+
+  test('a token check answered after a new sign-in neither warns nor ends the new session', async ({ page, standin }) => {
+    await entrarComSessao(page, standin, 'aluno');
+    await aguardarCursos(page);
+    await standin.falha('get-dados-aluno', { kind: 'http', status: 401, times: 1 });
+    await standin.falha('verificar-token', { kind: 'body', body: { valido: false }, delayMs: 12_000, times: 1 });
+    const checagem = page.waitForResponse((r) => r.url().includes('/api/v1/verificar-token/'), { timeout: 40_000 });
+    let respondida = false;
+    void checagem.then(() => (respondida = true));
+    await atualizarCursos(page);
+    await expect.poll(async () => (await standin.log('/api/v1/verificar-token')).length).toBe(1);
+
+    await sairEEntrarDeNovo(page);
+    expect(respondida, 'the check is still on its way').toBe(false);
+    await checagem;
+    await esperarSessaoIntacta(page);
+    await expect(toast(page, SESSAO_EXPIRADA)).toHaveCount(0);
+    // Only the user's own logout reached the server.
+    expect(await standin.log('/api/v1/logout')).toHaveLength(1);
+  });
+});
+
+test.describe('the stored user is never overwritten by a partial record', () => {
+  test.slow();
+  interface Janela {
+    atrasoLeituraUsuario?: number;
+    fimLeituraLenta?: number;
+    escritasUsuario: { comToken: boolean; quando: number }[];
+  }
+
+  test.beforeEach(async ({ page }) => {
+    // Reads of `dadosUser` can be made slow, so that a refresh's read is still on its way when an
+    // answer lands; every write of `dadosUser` is recorded.
+    await page.addInitScript(() => {
+      const janela = window as unknown as Janela;
+      janela.escritasUsuario = [];
+      const ler = IDBObjectStore.prototype.get;
+      IDBObjectStore.prototype.get = function (this: IDBObjectStore, chave: IDBValidKey | IDBKeyRange) {
+        const pedido = ler.call(this, chave);
+        const atraso = janela.atrasoLeituraUsuario;
+        if (!atraso || chave !== 'dadosUser') return pedido;
+        let ouvinte: ((this: IDBRequest, ev: Event) => unknown) | null = null;
+        Object.defineProperty(pedido, 'onsuccess', { configurable: true, get: () => ouvinte, set: (f) => (ouvinte = f) });
+        pedido.addEventListener('success', (ev) =>
+          setTimeout(() => {
+            ouvinte?.call(pedido, ev);
+            janela.fimLeituraLenta = Date.now();
+          }, atraso),
+        );
+        return pedido;
+      };
+      const gravar = IDBObjectStore.prototype.put;
+      IDBObjectStore.prototype.put = function (this: IDBObjectStore, valor: unknown, chave?: IDBValidKey) {
+        if (chave === 'dadosUser' && valor) {
+          janela.escritasUsuario.push({ comToken: !!(valor as { token?: string }).token, quando: Date.now() });
+        }
+        return gravar.call(this, valor, chave);
+      };
+    });
+  });
+
+  test('a course image answered while a refresh reads the store keeps the token of the stored user', async ({ page, standin }) => {
+    await entrarComSessao(page, standin, 'aluno');
+    await aguardarCursos(page);
+    await standin.limparLog();
+    // The images of the next load come late, while the load after it still reads the store.
+    await standin.falha('get-imagem', { kind: 'delay', delayMs: 5000 });
+    await atualizarCursos(page);
+    await expect.poll(async () => (await standin.log('/api/v1/get-imagem')).length).toBeGreaterThan(0);
+    const imagens = page.waitForResponse((r) => r.url().endsWith('/api/v1/get-imagem'), { timeout: 30_000 });
+    await page.evaluate(() => ((window as unknown as Janela).atrasoLeituraUsuario = 8000));
+    // The refresh icon lies under the first load's overlay: the app's own tap on it.
+    await paginaAtiva(page).locator('app-slide-cursos .icone-atualizar').dispatchEvent('click');
+    await imagens;
+
+    // Once the slow read is back, the image answers' writes follow it.
+    const fim = await expect
+      .poll(() => page.evaluate(() => (window as unknown as Janela).fimLeituraLenta ?? 0), { timeout: 30_000 })
+      .toBeGreaterThan(0)
+      .then(() => page.evaluate(() => (window as unknown as Janela).fimLeituraLenta!));
+    await page.evaluate(() => ((window as unknown as Janela).atrasoLeituraUsuario = 0));
+    await expect
+      .poll(() => page.evaluate((t) => (window as unknown as Janela).escritasUsuario.filter((e) => e.quando >= t).length, fim))
+      .toBeGreaterThan(0);
+    const escritas = await page.evaluate(() => (window as unknown as Janela).escritasUsuario);
+    expect(escritas.filter((e) => !e.comToken)).toEqual([]);
+    expect(await lerStore<{ token?: string }>(page, 'dadosUser')).toMatchObject({ token: expect.any(String) });
+  });
+});

@@ -73,7 +73,10 @@ describe('AppComponent start-up', () => {
     TestBed.overrideTemplate(AppComponent, '');
   });
 
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   function iniciar() {
     return TestBed.createComponent(AppComponent).componentInstance;
@@ -108,7 +111,7 @@ describe('AppComponent start-up', () => {
     ]);
   });
 
-  it.each([null, {}, [], 'texto'])('an institution answer that is not a list (%j) writes nothing', async (resposta) => {
+  it.each([[null], [{}], [[]], ['texto']])('an institution answer that is not a list (%j) writes nothing', async (resposta) => {
     instancias = of(resposta);
     const app = iniciar();
     await aguardarSplash(app);
@@ -165,7 +168,49 @@ describe('AppComponent start-up', () => {
     expect(navegar).toHaveBeenCalledWith(destino);
   });
 
-  it.each([null, {}, []])('an institution refresh answering %j leaves the stored record', async (resposta) => {
+  it.each([
+    ['elements without an id', [{}, { text: 'sem id' }], []],
+    ['a list of lists', [[{ id: 38 }], [{ id: 37 }]], []],
+    ['a good first element and a bad second', [{ id: 38 }, {}], [['instancia', { id: 38 }]]],
+  ])('on Android, %s: only records with an id are written', async (_caso, lista, escritas) => {
+    android = true;
+    instancias = of(lista);
+    const app = iniciar();
+    await aguardarSplash(app);
+    expect(store.escritas).toEqual(escritas);
+  });
+
+  it.each([
+    ['both reads fail', ['dadosUser', 'instancia']],
+    ['the institution read fails', ['instancia']],
+  ])('a store that cannot be read (%s) counts as empty: the overlay goes and login shows', async (_caso, falham) => {
+    const erro = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    instancias = new Subject();
+    store.dados.set('dadosUser', { id: 1 });
+    store.dados.set('instancia', { id: 38 });
+    const ler = store.get.bind(store);
+    store.get = async (chave: string) => {
+      if (falham.includes(chave)) throw new Error('No available storage method found.');
+      return ler(chave);
+    };
+    const app = iniciar();
+    await aguardarSplash(app);
+    expect(navegar).toHaveBeenCalledWith('/login');
+    expect(erro.mock.calls.map((c) => String(c[0]))).toEqual(falham.map((k) => 'Falha ao ler ' + k + ' do armazenamento'));
+  });
+
+  it('a failed institution write is logged and leaves the start-up going', async () => {
+    const erro = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    store.set = async () => {
+      throw new Error('QuotaExceededError');
+    };
+    const app = iniciar();
+    await aguardarSplash(app);
+    expect(navegar).toHaveBeenCalledWith('/login');
+    expect(erro).toHaveBeenCalledWith('Falha ao gravar instancia', expect.any(Error));
+  });
+
+  it.each([[null], [{}], [[]], [[{ id: 38 }]], [{ text: 'sem id' }]])('an institution refresh answering %j leaves the stored record', async (resposta) => {
     instancias = new Subject();
     api.buscaInstancia.mockReturnValue(of(resposta));
     store.dados.set('dadosUser', { id: 1, user_id: 7, token: 't' });

@@ -3,21 +3,18 @@ import { Router } from '@angular/router';
 
 import { DadosUser } from './models/dados-user';
 import { Instancia } from './models/instancia';
+import { StoreKey } from './models/store-keys';
 import { OrientacaoService } from './platform/orientacao-service';
 import { PlataformaService } from './platform/plataforma-service';
 import { SplashScreenService } from './platform/splash-screen-service';
 import { StatusBarService } from './platform/status-bar-service';
 import { isPresent, isSet } from './rules/is-set';
+import { ehRegistroInstancia } from './rules/registro-instancia';
 import { usuarioConectado } from './rules/usuario-conectado';
 import { ApiService } from './services/api-service';
 import { PaginaVisivelService } from './services/pagina-visivel-service';
 import { StorageService } from './services/storage-service';
 import { estiloParticula, PARTICULAS_SPLASH } from './splash-particulas';
-
-/** An institution answer worth storing: a record with at least one member. */
-function ehRegistroPreenchido(valor: unknown): boolean {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor) && Object.keys(valor).length > 0;
-}
 
 /** How long the splash overlay stands once the stored records are read. */
 export const TEMPO_SPLASH_MS = 3000;
@@ -65,8 +62,8 @@ export class AppComponent {
       this.carregarInstancias();
     }
 
-    const dadosUser = await this.storage.get<DadosUser>('dadosUser');
-    const instancia = await this.storage.get<Instancia>('instancia');
+    const dadosUser = await this.lerOuAusente<DadosUser>('dadosUser');
+    const instancia = await this.lerOuAusente<Instancia>('instancia');
     // Only a user with `id` or `pesId`: the dashboard sends any other back to login, which would bounce forever.
     const conectado = usuarioConectado(dadosUser) && isSet(instancia);
 
@@ -78,7 +75,7 @@ export class AppComponent {
       if (isPresent(instancia!.id)) {
         this.api.buscaInstancia(instancia!.id).subscribe({
           next: (resposta) => {
-            if (ehRegistroPreenchido(resposta)) void this.storage.set('instancia', resposta);
+            if (ehRegistroInstancia(resposta)) this.gravarInstancia(resposta);
           },
           error: (e: { status?: number }) => console.log(JSON.stringify({ status: e?.status ?? 0, caminho: '/instancias' })),
         });
@@ -91,13 +88,30 @@ export class AppComponent {
     await this.router.navigateByUrl(conectado ? '/home' : '/login');
   }
 
+  /**
+   * A stored value, or null when the store cannot be read (a web view with storage switched off):
+   * the start-up then goes on as for a first launch instead of leaving the overlay up.
+   */
+  private async lerOuAusente<T>(chave: StoreKey): Promise<T | null> {
+    try {
+      return await this.storage.get<T>(chave);
+    } catch (err) {
+      console.error('Falha ao ler ' + chave + ' do armazenamento', err);
+      return null;
+    }
+  }
+
+  private gravarInstancia(instancia: Instancia): Promise<void> {
+    return this.storage.set('instancia', instancia).catch((err: unknown) => console.error('Falha ao gravar instancia', err));
+  }
+
   /** The group's institutions: the first is stored, on Android the second after it. */
   private carregarInstancias(): void {
     this.api.buscaInstancias().subscribe({
       next: async (lista) => {
         if (!Array.isArray(lista)) return;
-        if (lista.length > 0) await this.storage.set('instancia', lista[0]);
-        if (this.plataforma.isAndroid() && lista.length > 1) await this.storage.set('instancia', lista[1]);
+        if (ehRegistroInstancia(lista[0])) await this.gravarInstancia(lista[0]);
+        if (this.plataforma.isAndroid() && ehRegistroInstancia(lista[1])) await this.gravarInstancia(lista[1]);
       },
       error: (e: { status?: number; url?: string | null }) =>
         console.log(JSON.stringify({ status: e?.status ?? 0, caminho: '/instancias' })),

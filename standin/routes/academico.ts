@@ -10,6 +10,8 @@ const EXIBE = '/academico/boleto-bancario/boleto/exibe/';
 const PDF = '/academico/boleto-bancario/boleto/pdf/';
 const CAPTACAO = '/academico/matricula/acadgeral-aluno/captacao';
 const DOWNLOAD = '/academico/gerenciador-arquivos/arquivo/download/';
+/** The slip page's own script asks for this address: the request log tells whether it ran. */
+const SCRIPT_EXECUTADO = '/academico/boleto-bancario/script-executado/';
 
 function titulo(ctx: Contexto, id: string): Registro | undefined {
   const grupos = [ctx.estado.dados.financeiro, ...Object.values(ctx.estado.dados.financeiroPorAluno)];
@@ -33,9 +35,9 @@ export function rotaAcademico(ctx: Contexto, p: Pedido, res: ServerResponse): bo
   if (p.path.startsWith(EXIBE) || p.path.startsWith(PDF)) {
     const id = p.path.slice((p.path.startsWith(EXIBE) ? EXIBE : PDF).length).replace(/\/$/, '');
     const t = titulo(ctx, id);
-    // A page opened in a browser asks for HTML; the app's page-to-PDF step fetches it and gets the PDF.
-    const querPagina = (p.headers['accept'] ?? '').includes('text/html');
-    if (p.path.startsWith(PDF) || p.params.get('format') === 'pdf' || !querPagina) {
+    // Like the real academic system, the slip page is HTML whatever the request asks for; only an
+    // explicit PDF address answers the PDF.
+    if (p.path.startsWith(PDF) || p.params.get('format') === 'pdf') {
       enviarBytes(res, 200, pdfBoleto(id, t), 'application/pdf', { 'content-disposition': `inline; filename="boleto-${id}.pdf"` });
       return true;
     }
@@ -48,7 +50,9 @@ export function rotaAcademico(ctx: Contexto, p: Pedido, res: ServerResponse): bo
           ? `<h1>Boleto bancário</h1><dl><dt>Número</dt><dd id="boleto-id">${esc(id)}</dd><dt>Curso</dt><dd>${esc(t.curso_nome)}</dd>
 <dt>Descrição</dt><dd>${esc(t.descricao)}</dd><dt>Valor</dt><dd id="boleto-valor">${esc(t.valor_calc_formatado)}</dd>
 <dt>Vencimento</dt><dd>${esc(t.data_vencimento)}</dd><dt>Linha digitável</dt><dd id="linha-digitavel">${esc(t.linha_digitavel)}</dd></dl>
-<p><a id="boleto-pdf" href="${esc(EXIBE + id)}?format=pdf">Baixar PDF</a></p>`
+<p><img id="codigo-barras" alt="Código de barras" width="400" height="50" src="/standin-assets/codigo-barras-${esc(id)}.png"></p>
+<p><a id="boleto-pdf" href="${esc(EXIBE + id)}?format=pdf">Baixar PDF</a></p>
+<script>fetch(${JSON.stringify(SCRIPT_EXECUTADO)} + ${JSON.stringify(esc(id))}).catch(function () {});</script>`
           : `<h1>Boleto não encontrado</h1><p id="boleto-id">${esc(id)}</p>`,
       ),
     );

@@ -225,3 +225,10 @@ describe('PushService on a device', () => {
     expect(m.notificacao).toHaveBeenCalledWith({ title: 'A', message: 'B' });
   });
 });
+
+describe('push on a device', () => {
+  it("a message arriving while the app is open is presented as the iOS options say: alert and badge, no sound", async () => {
+    const { default: config } = await import('../../../capacitor.config');
+    expect(config.plugins?.['PushNotifications']).toEqual({ presentationOptions: ['badge', 'alert'] });
+  });
+});

@@ -106,8 +106,10 @@ export class PushService {
 
   /**
    * Sets push up: `manipuladores` replace those of any earlier set-up, then the device registers
-   * and its id arrives through `registro`. On a device the icon, its colour and the iOS
-   * presentation come from the native project's configuration; `opcoes` name them for the record.
+   * and its id arrives through `registro`. Capacitor's plugin takes no options at run time: on a
+   * device the presentation (alert and badge, no sound) comes from `capacitor.config.ts`, the
+   * sender id from the Firebase file and the Android icon and its colour from the native project;
+   * `opcoes` name them for the record.
    */
   async iniciar(opcoes: OpcoesPush, manipuladores: ManipuladoresPush): Promise<void> {
     this.manipuladores = manipuladores;

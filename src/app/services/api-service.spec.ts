@@ -230,6 +230,52 @@ describe('ApiService', () => {
     });
   });
 
+  describe('verificaToken across sessions', () => {
+    const user = { user_id: 7, token: T };
+
+    it('a logout answer that arrives after the session ended and a new one began leaves the new one alone', async () => {
+      store.dados.set('dadosUser', user);
+      await api.verificaToken({ status: 401 });
+      const req = http.expectOne(BASE + '/logout/7');
+      // Meanwhile the user signed out and in again.
+      await api.esvaziarSessao();
+      api.iniciarSessao();
+      store.escritas = [];
+      store.dados.set('dadosUser', { user_id: 8, token: 'novo' });
+      req.flush({ error: false });
+      await new Promise((ok) => setTimeout(ok, 0));
+      expect(store.escritas).toEqual([]);
+      expect(store.dados.get('dadosUser')).toEqual({ user_id: 8, token: 'novo' });
+      expect(navegar).not.toHaveBeenCalled();
+    });
+
+    it('a judgement of an earlier session reads and posts nothing for the new one', async () => {
+      const geracao = api.geracaoSessao;
+      api.iniciarSessao();
+      store.dados.set('dadosUser', { user_id: 8, token: 'novo' });
+      await api.verificaToken({ status: 401 }, geracao);
+      http.expectNone(BASE + '/logout/8');
+      expect(store.escritas).toEqual([]);
+      expect(navegar).not.toHaveBeenCalled();
+    });
+
+    it('a session that ends while the stored records are read ends nothing more', async () => {
+      store.dados.set('dadosUser', user);
+      const lido = store.get.bind(store);
+      let primeira = true;
+      store.get = async (chave: string) => {
+        if (primeira) {
+          primeira = false;
+          api.iniciarSessao();
+        }
+        return lido(chave);
+      };
+      await api.verificaToken({ status: 401 });
+      http.expectNone(BASE + '/logout/7');
+      expect(navegar).not.toHaveBeenCalled();
+    });
+  });
+
   describe('limparSessao', () => {
     it('stores null under the 20 session keys in order, keeps the institution, colours the bar and goes to login', async () => {
       store.dados.set('instancia', { id: 38 });

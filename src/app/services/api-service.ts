@@ -53,11 +53,16 @@ export class ApiService {
   }
 
   /**
-   * Changes whenever a session ends; a loader that captured it before its request drops a late
-   * answer instead of writing the old user back into the store.
+   * Changes whenever a session begins or ends; a loader that captured it before its request drops
+   * a late answer instead of writing the old user back into the store.
    */
   get geracaoSessao(): number {
     return this.geracao;
+  }
+
+  /** A good sign-in: whatever an earlier session left running no longer acts. */
+  iniciarSessao(): void {
+    this.geracao++;
   }
 
   // --- session and institution -------------------------------------------------------------
@@ -259,9 +264,11 @@ export class ApiService {
   /**
    * Ends the session when `x` says the token expired (status 401, number or text) or the server
    * is in maintenance. Resolves once the stored records are read and the logout request is sent.
+   * Acts only for the session of `geracao` (the current one unless told): a judgement that
+   * outlives its session never ends, nor posts a logout for, the next one.
    */
-  async verificaToken(x: unknown): Promise<void> {
-    if (!x || typeof x !== 'object') return;
+  async verificaToken(x: unknown, geracao = this.geracao): Promise<void> {
+    if (!x || typeof x !== 'object' || geracao !== this.geracao) return;
     const alvo = x as { status?: unknown; manutencao?: unknown };
     // Loose on purpose: the API sends 401 as a number or as the text "401".
     const expirado = alvo.status !== undefined && alvo.status !== null && String(alvo.status) === '401';
@@ -271,8 +278,11 @@ export class ApiService {
 
     const user = await this.storage.get<DadosUser>('dadosUser');
     const instancia = await this.storage.get<Instancia>('instancia');
+    if (geracao !== this.geracao) return;
     if (user) {
-      const fim = () => void this.limparSessao();
+      const fim = () => {
+        if (geracao === this.geracao) void this.limparSessao();
+      };
       this.logout(instancia?.id ?? null, user.user_id ?? null, user.token, user.ava?.ID ?? null, user.ava?.token_ava_app ?? null)
         .subscribe({ next: fim, error: fim });
     } else {

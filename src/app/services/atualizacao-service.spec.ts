@@ -37,6 +37,14 @@ describe('AtualizacaoService', () => {
     expect(guardado).toEqual(mapa);
   });
 
+  it('stamps taken a while before the write never replace newer ones stored meanwhile', async () => {
+    const antes = carimboDe(new Date('2026-12-30T12:00:00Z'));
+    const depois = carimboDe(new Date('2026-12-30T12:00:01Z'));
+    guardado = { conteudo12: depois, cursos: antes };
+    const mapa = await servico.mesclarSemRecuar({ conteudo12: antes, conteudo27: antes, cursos: depois }, servico.geracao());
+    expect(mapa).toEqual({ conteudo12: depois, conteudo27: antes, cursos: depois });
+  });
+
   it('writes nothing for a session that has ended', async () => {
     const antiga = servico.geracao();
     geracao++;

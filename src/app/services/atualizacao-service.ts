@@ -73,10 +73,32 @@ export class AtualizacaoService implements FonteSessao {
   }
 
   /** `carimbar` for several entries in one write (a stamp and its alias). */
-  async mesclar(entradas: DadosAtualizacao, geracao: number): Promise<DadosAtualizacao | undefined> {
+  mesclar(entradas: DadosAtualizacao, geracao: number): Promise<DadosAtualizacao | undefined> {
+    return this.gravarMapa(geracao, (atual) => ({ ...atual, ...entradas }));
+  }
+
+  /**
+   * `mesclar` for stamps taken a while before the write (writes folded together): a stamp that
+   * another screen stored meanwhile, newer than the one given, stays.
+   */
+  mesclarSemRecuar(entradas: DadosAtualizacao, geracao: number): Promise<DadosAtualizacao | undefined> {
+    return this.gravarMapa(geracao, (atual) => {
+      const novo = { ...atual };
+      for (const [chave, carimbo] of Object.entries(entradas)) {
+        const guardado = atual[chave];
+        if (!carimbo || !guardado?.data || guardado.data <= carimbo.data) novo[chave] = carimbo;
+      }
+      return novo;
+    });
+  }
+
+  private async gravarMapa(
+    geracao: number,
+    mudar: (atual: DadosAtualizacao) => DadosAtualizacao,
+  ): Promise<DadosAtualizacao | undefined> {
     try {
       const gravado = await this.storage.atualizar<DadosAtualizacao>('dadosAtualizacao', (atual) =>
-        this.sessaoAtual(geracao) ? { ...(ehMapa(atual) ? atual : {}), ...entradas } : undefined,
+        this.sessaoAtual(geracao) ? mudar(ehMapa(atual) ? atual : {}) : undefined,
       );
       return gravado ?? undefined;
     } catch (err) {

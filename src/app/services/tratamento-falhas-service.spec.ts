@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { EMPTY, Observable, of, throwError } from 'rxjs';
+import { EMPTY, Observable, Subject, of, throwError } from 'rxjs';
 
 import { DadosUser } from '../models/dados-user';
 import { Instancia } from '../models/instancia';
@@ -15,7 +15,7 @@ const INSTANCIA: Instancia = { id: 38, text: 'Torvela' };
 describe('TratamentoFalhasService', () => {
   let eventos: string[];
   let checagem: Observable<unknown>;
-  let api: { verificaToken: ReturnType<typeof vi.fn>; verificarValidadeToken: ReturnType<typeof vi.fn> };
+  let api: { verificaToken: ReturnType<typeof vi.fn>; verificarValidadeToken: ReturnType<typeof vi.fn>; geracaoSessao: number };
   let toast: ReturnType<typeof vi.fn>;
   let dismissLoading: ReturnType<typeof vi.fn>;
   let servico: TratamentoFalhasService;
@@ -29,6 +29,7 @@ describe('TratamentoFalhasService', () => {
         eventos.push('verificaToken');
       }),
       verificarValidadeToken: vi.fn(() => checagem),
+      geracaoSessao: 4,
     };
     toast = vi.fn(async (msg?: string) => {
       eventos.push('toast:' + msg);
@@ -113,8 +114,24 @@ describe('TratamentoFalhasService', () => {
       expect(eventos[0]).toBe('dismiss');
       expect(api.verificarValidadeToken).toHaveBeenCalledWith(7, 38, 'tk');
       expect(toast.mock.calls.map((c) => c[0])).toEqual(caso.toasts);
-      if (caso.sessao) expect(api.verificaToken).toHaveBeenCalledWith(caso.erro);
+      if (caso.sessao) expect(api.verificaToken).toHaveBeenCalledWith(caso.erro, 4);
       else expect(api.verificaToken).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      { nome: 'not valid', resposta: { valido: false } },
+      { nome: 'valid', resposta: { valido: true } },
+    ])('a check ($nome) answered after its session ended shows nothing and ends nothing', async ({ resposta }) => {
+      const atrasada = new Subject<unknown>();
+      checagem = atrasada;
+      const resultado = servico.tratarFalhaRequisicao(erro401, USER, INSTANCIA, FALLBACK);
+      // A logout and a new sign-in while the check was on its way.
+      api.geracaoSessao = 6;
+      atrasada.next(resposta);
+      atrasada.complete();
+      await expect(resultado).resolves.toBeNull();
+      expect(toast).not.toHaveBeenCalled();
+      expect(api.verificaToken).not.toHaveBeenCalled();
     });
 
     it('does not wait for the session end before its toast', async () => {

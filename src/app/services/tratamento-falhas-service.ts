@@ -62,7 +62,8 @@ export class TratamentoFalhasService {
 
   /**
    * For a transport failure: closes the overlays, asks whether the token is still valid, then
-   * shows the session text or the screen's fallback. Never rejects.
+   * shows the session text or the screen's fallback. A check answered after its session ended
+   * (a logout, a new sign-in) does nothing more. Never rejects.
    */
   async tratarFalhaRequisicao(
     erro: unknown,
@@ -70,6 +71,7 @@ export class TratamentoFalhasService {
     instancia: Instancia | null | undefined,
     fallback?: string,
   ): Promise<ResultadoFalha> {
+    const geracao = this.api.geracaoSessao;
     this.loading.dismissLoading();
 
     let resposta: RespostaVerificaToken | null | undefined;
@@ -87,9 +89,10 @@ export class TratamentoFalhasService {
       console.warn('Falha na verificação do token: ' + ((err as { status?: number })?.status ?? ''));
       return null;
     }
+    if (geracao !== this.api.geracaoSessao) return null;
 
     if (isPresent(resposta) && (!isSet(resposta?.valido) || isSet(resposta?.manutencao))) {
-      void this.api.verificaToken(erro).catch((err: unknown) => console.error('verificaToken', err));
+      void this.api.verificaToken(erro, geracao).catch((err: unknown) => console.error('verificaToken', err));
       const texto = isSet(resposta?.manutencao) ? textoMensagem(resposta?.message) : TEXTO_SESSAO_EXPIRADA;
       await this.mostrar(texto);
       return 'sessao';

@@ -31,4 +31,45 @@ describe('UltimaCarga', () => {
     expect(ultima.vigente(carga)).toBe(false);
     expect(ultima.vigente(ultima.iniciar())).toBe(false);
   });
+
+  it('a load that serves the store supersedes no request on its way', () => {
+    const { ultima } = montar();
+    const forcada = ultima.iniciar();
+    const daStore = ultima.preparar();
+    expect(ultima.vigente(forcada)).toBe(true);
+    expect(ultima.vigente(daStore)).toBe(true);
+  });
+
+  it('a prepared load that sends its request supersedes the older ones', () => {
+    const { ultima } = montar();
+    const primeira = ultima.iniciar();
+    const segunda = ultima.preparar();
+    ultima.enviar(segunda);
+    expect(ultima.vigente(primeira)).toBe(false);
+    expect(ultima.vigente(segunda)).toBe(true);
+  });
+
+  it('an answer shown outdates the store reads of loads started before it, not their requests', () => {
+    const { ultima } = montar();
+    const forcada = ultima.iniciar();
+    const daStore = ultima.preparar();
+    const pede = ultima.preparar();
+    const tambemDaStore = ultima.preparar();
+    ultima.usada(forcada);
+    expect(ultima.vigenteGuardado(daStore)).toBe(false);
+    ultima.enviar(pede);
+    expect(ultima.vigente(pede)).toBe(true);
+    expect(ultima.vigenteGuardado(tambemDaStore)).toBe(false);
+    expect(ultima.vigenteGuardado(ultima.preparar())).toBe(true);
+  });
+
+  it('an outdated answer shown by mistake outdates nothing', () => {
+    const { ultima } = montar();
+    const velha = ultima.iniciar();
+    const nova = ultima.iniciar();
+    const daStore = ultima.preparar();
+    ultima.usada(velha);
+    expect(ultima.vigente(nova)).toBe(true);
+    expect(ultima.vigenteGuardado(daStore)).toBe(true);
+  });
 });

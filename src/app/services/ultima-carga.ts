@@ -12,23 +12,54 @@ export interface Carga {
 }
 
 /**
- * One screen's guard for its loads: only the newest load's answer counts, only while its session
- * lasts, and none once the screen has closed. A dropped answer still closes its own overlay.
+ * One screen's guard for its loads: only the newest load that asked the server counts, only
+ * while its session lasts, and none once the screen has closed. A load that serves the store
+ * (offline, or with data stored) never supersedes one whose request is on its way. A dropped
+ * answer still closes its own overlay.
  */
 export class UltimaCarga {
-  private atual = 0;
+  private emitidas = 0;
+  /** The newest load that sent a request: older loads' answers no longer count. */
+  private ultimoPedido = 0;
+  /** Loads numbered up to this started before the last answer shown: their store reads may be older. */
+  private lidasAntes = 0;
   private encerrada = false;
 
   constructor(private readonly sessao: FonteSessao) {}
 
+  /** A load that sends its request at once: older loads' answers no longer count. */
   iniciar(): Carga {
-    const numero = ++this.atual;
-    return { numero, geracao: this.sessao.geracao() };
+    const carga = this.preparar();
+    this.enviar(carga);
+    return carga;
   }
 
-  /** False once a newer load has started, the session has ended or the screen has closed. */
+  /** A load that may end up serving the store: it supersedes nothing until it `enviar`s. */
+  preparar(): Carga {
+    return { numero: ++this.emitidas, geracao: this.sessao.geracao() };
+  }
+
+  /** The load sends its request: answers of older loads no longer count. */
+  enviar(carga: Carga): void {
+    this.ultimoPedido = Math.max(this.ultimoPedido, carga.numero);
+  }
+
+  /** The load's answer is on screen (and in the store). */
+  usada(carga: Carga): void {
+    if (this.vigente(carga)) this.lidasAntes = this.emitidas;
+  }
+
+  /** False once a newer request was sent, the session ended or the screen closed. */
   vigente(carga: Carga): boolean {
-    return !this.encerrada && carga.numero === this.atual && this.sessao.sessaoAtual(carga.geracao);
+    return !this.encerrada && carga.numero >= this.ultimoPedido && this.sessao.sessaoAtual(carga.geracao);
+  }
+
+  /**
+   * For a load that serves what it read from the store: false also when an answer was shown
+   * since it started, since what it read may be older than that answer.
+   */
+  vigenteGuardado(carga: Carga): boolean {
+    return this.vigente(carga) && carga.numero > this.lidasAntes;
   }
 
   /** The screen closed: no load started before counts any more. */

@@ -52,3 +52,44 @@ describe('HomeEstado.lerSessao', () => {
     erro.mockRestore();
   });
 });
+
+describe('HomeEstado.mesclarDadosUser', () => {
+  function montarEscrita(guardado: unknown) {
+    const store: Record<string, unknown> = { dadosUser: guardado };
+    const api = { geracaoSessao: 1 };
+    const storage = {
+      atualizar: async (k: string, mudar: (atual: unknown) => unknown) => {
+        const novo = mudar(store[k] ?? null);
+        if (novo !== undefined) store[k] = novo;
+        return novo;
+      },
+    };
+    TestBed.configureTestingModule({
+      providers: [HomeEstado, { provide: StorageService, useValue: storage }, { provide: ApiService, useValue: api }],
+    });
+    return { estado: TestBed.inject(HomeEstado), store, api };
+  }
+
+  afterEach(() => TestBed.resetTestingModule());
+
+  const USER = { id: 5, user_id: 50, token: 'tk', tipo: 'aluno' };
+
+  it('merges into the stored record, whatever the page holds meanwhile', async () => {
+    const { estado, store } = montarEscrita(USER);
+    // A reload has blanked the page's copy while it reads the store again.
+    estado.dadosUser = {};
+    await estado.mesclarDadosUser(1, (u) => ({ ...u, aluno: { nome: 'Mariana', email: 'm@x.br' } }));
+    expect(store['dadosUser']).toEqual({ ...USER, aluno: { nome: 'Mariana', email: 'm@x.br' } });
+  });
+
+  it.each([
+    ['no user is stored', null, 1],
+    ['the stored record is no signed-in user', { aluno: { nome: 'x' } }, 1],
+    ['the session has ended', USER, 2],
+  ])('writes nothing when %s', async (_caso, guardado, geracaoAtual) => {
+    const { estado, store, api } = montarEscrita(guardado);
+    api.geracaoSessao = geracaoAtual;
+    await estado.mesclarDadosUser(1, (u) => ({ ...u, aluno: { nome: 'Mariana', email: 'm@x.br' } }));
+    expect(store['dadosUser']).toEqual(guardado);
+  });
+});

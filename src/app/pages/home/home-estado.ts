@@ -4,6 +4,7 @@ import { DadosAtualizacao } from '../../models/atualizacao';
 import { Aluno, AlunoAgente, DadosUser } from '../../models/dados-user';
 import { Aba, Instancia } from '../../models/instancia';
 import { StoreKey } from '../../models/store-keys';
+import { usuarioConectado } from '../../rules/usuario-conectado';
 import { AtualizacaoService, carimboDe } from '../../services/atualizacao-service';
 import { StorageService } from '../../services/storage-service';
 import { TarefasEmCurso } from '../../services/tarefas-em-curso';
@@ -138,11 +139,16 @@ export class HomeEstado {
     }
   }
 
-  /** Stores the page's user record, unless its session has ended meanwhile. */
-  async gravarDadosUser(geracao: number): Promise<void> {
-    if (!this.sessaoAtual(geracao)) return;
+  /**
+   * Merges into the stored user record what `mudar` makes of it. Nothing is written once the
+   * session of `geracao` has ended, nor when no signed-in user is stored: the page's own copy is
+   * never written back, since it may be partial while a loader reads the store again.
+   */
+  async mesclarDadosUser(geracao: number, mudar: (guardado: DadosUser) => DadosUser): Promise<void> {
     try {
-      await this.storage.set('dadosUser', this.dadosUser);
+      await this.storage.atualizar<DadosUser>('dadosUser', (guardado) =>
+        this.sessaoAtual(geracao) && usuarioConectado(guardado) ? mudar(guardado) : undefined,
+      );
     } catch (err) {
       console.error('gravar dadosUser', err);
     }
@@ -156,7 +162,16 @@ export class HomeEstado {
     if (!this.sessaoAtual(geracao)) return;
     const carimbo = carimboDe(new Date());
     this.dadosAtualizacao = { ...this.dadosAtualizacao, [chave]: carimbo };
-    const gravado = await this.atualizacoes.carimbar(chave, geracao, carimbo);
+    await this.gravarCarimbos({ [chave]: carimbo }, geracao);
+  }
+
+  /**
+   * Merges stamps set in the page's map a while ago into the stored map, in one write; a newer
+   * stamp stored meanwhile by another screen stays.
+   */
+  async gravarCarimbos(carimbos: DadosAtualizacao, geracao: number): Promise<void> {
+    if (!this.sessaoAtual(geracao)) return;
+    const gravado = await this.atualizacoes.mesclarSemRecuar(carimbos, geracao);
     if (gravado && this.sessaoAtual(geracao)) this.dadosAtualizacao = gravado;
   }
 }

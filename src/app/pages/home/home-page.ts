@@ -19,6 +19,7 @@ import { CorDocumento, Documento } from '../../rules/documentos';
 import { converteData } from '../../rules/financeiro';
 import { isPresent, isSet } from '../../rules/is-set';
 import { abasDoUsuario, estadoDasAbas } from '../../rules/permissoes-abas';
+import { ehRegistroInstancia } from '../../rules/registro-instancia';
 import { usuarioConectado } from '../../rules/usuario-conectado';
 import { alertaAtualizacao, deveAtualizar } from '../../rules/versao';
 import { ApiService } from '../../services/api-service';
@@ -320,7 +321,11 @@ export class HomePage implements ShellHome, AfterViewInit, OnDestroy {
   private fecharModalDoTopo(): void {
     void this.modalCtrl
       .getTop()
-      .then((topo) => topo?.dismiss())
+      .then(async (topo) => {
+        if (!topo || (await topo.dismiss())) return;
+        // A screen still opening refuses to close: it goes as soon as it is on screen.
+        topo.addEventListener('ionModalDidPresent', () => void topo.dismiss(), { once: true });
+      })
       .catch((err: unknown) => console.warn('fechar modal', err));
   }
 
@@ -365,6 +370,10 @@ export class HomePage implements ShellHome, AfterViewInit, OnDestroy {
     e.load = true;
     e.recarrega = true;
     if (!(await this.carregaInstancia())) return;
+    // A tab switch while the institution refreshed (the courses tab's own re-show, say) cleared
+    // the flags: the user's refresh still asks the server.
+    e.load = true;
+    e.recarrega = true;
     let cargas: Promise<unknown>;
     switch (indice) {
       case 0:
@@ -430,8 +439,9 @@ export class HomePage implements ShellHome, AfterViewInit, OnDestroy {
       );
       return resultado === 'sessao';
     }
-    if (resposta && typeof resposta === 'object' && Object.keys(resposta).length > 0) {
-      const nova = resposta as Instancia;
+    // Only a record with an id may replace the stored one; anything else changes nothing.
+    if (ehRegistroInstancia(resposta)) {
+      const nova = resposta;
       e.instancia = nova;
       void this.storage.set('instancia', nova).catch((err: unknown) => console.error('gravar instancia', err));
       aplicarCoresInstituicao(nova, this.statusBar);

@@ -83,19 +83,24 @@ export class ModoAgente {
       return;
     }
     const pedido = () => this.api.buscaDadosAgente(dadosUser.token, instancia.id, dadosUser.pesFisica);
-    this.pedir(pedido, geracao, 'Dados do agente não encontrado!', (resposta) => {
-      e.dadosUser.agente = resposta?.['agente'] as DadosUser['agente'];
-      void e.gravarDadosUser(geracao);
+    this.pedir(pedido, geracao, dadosUser, instancia, 'Dados do agente não encontrado!', (resposta) => {
+      const agente = resposta?.['agente'] as DadosUser['agente'];
+      e.dadosUser.agente = agente;
+      // Into the stored record: the page's copy may be the empty one of a reload still reading.
+      void e.mesclarDadosUser(geracao, (guardado) => ({ ...guardado, agente }));
     });
   }
 
   /**
    * Clears the reload flag, opens the overlay if due, then sends `pedido`; a good answer of the
-   * same session goes to `usar`, a refusal shows `recusa`.
+   * same session goes to `usar`, a refusal shows `recusa`. `dadosUser` and `instancia` are the
+   * records the load read.
    */
   private pedir(
     pedido: () => Observable<unknown>,
     geracao: number,
+    dadosUser: DadosUser,
+    instancia: Instancia,
     recusa: string,
     usar: (resposta: RespostaApi | null) => void,
   ): void {
@@ -116,7 +121,7 @@ export class ModoAgente {
       error: (err: unknown) => {
         if (!e.sessaoAtual(geracao)) return;
         e.error = err;
-        void this.falhas.tratarFalhaRequisicao(err, e.dadosUser, e.instancia, FALHA_AGENTE);
+        void this.falhas.tratarFalhaRequisicao(err, dadosUser, instancia, FALHA_AGENTE);
       },
     });
   }
@@ -155,10 +160,13 @@ export class ModoAgente {
       return;
     }
     const pedido = () => this.api.buscaAlunosAgente(dadosUser.token, instancia.id, dadosUser.pesFisica);
-    this.pedir(pedido, geracao, 'Alunos do agente não encontrado!', (resposta) => {
-      this.alunosAgente = listaAlunosAgente(resposta?.['alunos']);
-      if (e.dadosUser.agente) e.dadosUser.agente.alunos = this.alunosAgente;
-      void e.gravarDadosUser(geracao);
+    this.pedir(pedido, geracao, dadosUser, instancia, 'Alunos do agente não encontrado!', (resposta) => {
+      const alunos = listaAlunosAgente(resposta?.['alunos']);
+      this.alunosAgente = alunos;
+      if (e.dadosUser.agente) e.dadosUser.agente.alunos = alunos;
+      void e.mesclarDadosUser(geracao, (guardado) =>
+        guardado.agente ? { ...guardado, agente: { ...guardado.agente, alunos } } : guardado,
+      );
     });
   }
 

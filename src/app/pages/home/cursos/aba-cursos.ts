@@ -1,5 +1,6 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 
+import { DadosAtualizacao } from '../../../models/atualizacao';
 import { CursoCard } from '../../../models/curso-card';
 import { Aluno, AlunoCurso, DadosUser } from '../../../models/dados-user';
 import { Instancia } from '../../../models/instancia';
@@ -9,15 +10,27 @@ import { fotoPerfil } from '../../../rules/foto-perfil';
 import { isSet } from '../../../rules/is-set';
 import { cardsDosCursos, mesclarCardCurso, montarCardCurso, passaRegraCurso } from '../../../rules/regra-curso';
 import { ApiService } from '../../../services/api-service';
+import { carimboDe } from '../../../services/atualizacao-service';
+import { GravacaoAgrupada } from '../../../services/gravacao-agrupada';
 import { LoadingService } from '../../../services/loading-service';
 import { ModalService } from '../../../services/modal-service';
 import { StorageService } from '../../../services/storage-service';
 import { ToastService } from '../../../services/toast-service';
 import { TratamentoFalhasService } from '../../../services/tratamento-falhas-service';
+import { Carga, UltimaCarga } from '../../../services/ultima-carga';
 import { HomeEstado, TAREFA_ATUALIZAR, alunoEmBranco } from '../home-estado';
 
 /** After the last course image, the tab is shown again so the cards come back in list order. */
 const ATRASO_REEXIBICAO_MS = 1000;
+/** Image answers arriving within this much of each other reach the store in one write. */
+const ESPERA_GRAVACAO_MS = 150;
+
+/** What the image answers changed and the store does not hold yet. */
+interface ImagensPendentes {
+  geracao: number;
+  aluno: Aluno;
+  carimbos: DadosAtualizacao;
+}
 
 /** The courses tab of a student: the student record and one card per course. */
 @Injectable()
@@ -39,9 +52,16 @@ export class AbaCursos implements OnDestroy {
    */
   private alunoBuscadoNaGeracao?: number;
   private reexibicao?: ReturnType<typeof setTimeout>;
+  /** Only the newest request's answers count; a load served from the store replaces none. */
+  private readonly ultimaCarga = new UltimaCarga(this.estado);
+  private pendentes?: ImagensPendentes;
+  /** The image answers of a load come in bursts: their writes are folded together. */
+  private readonly gravacao = new GravacaoAgrupada(() => this.gravarImagens(), ESPERA_GRAVACAO_MS);
 
   ngOnDestroy(): void {
     clearTimeout(this.reexibicao);
+    this.ultimaCarga.encerrar();
+    void this.gravacao.descarregar();
   }
 
   /**
@@ -58,7 +78,8 @@ export class AbaCursos implements OnDestroy {
 
   private async carregar(tudo: boolean): Promise<void> {
     const e = this.estado;
-    const geracao = e.geracao();
+    const carga = this.ultimaCarga.preparar();
+    const geracao = carga.geracao;
     this.temCursos = 1;
     if (e.recarrega || !this.online()) {
       e.dadosUser = {};
@@ -79,7 +100,7 @@ export class AbaCursos implements OnDestroy {
       this.loading.dismissLoading();
       return;
     }
-    if (!e.sessaoAtual(geracao)) return;
+    if (!this.ultimaCarga.vigente(carga)) return;
 
     const semRegistro = !isSet(e.dadosAluno?.nome) && this.alunoBuscadoNaGeracao !== geracao;
     if ((semRegistro || e.recarrega) && dadosUser && instancia) {
@@ -91,28 +112,40 @@ export class AbaCursos implements OnDestroy {
       void this.storage.set('cursosConteudo', null).catch((err: unknown) => console.error(err));
       void this.storage.set('cursosNotas', null).catch((err: unknown) => console.error(err));
       e.recarrega = false;
+      this.ultimaCarga.enviar(carga);
       void this.loading.createLoading(false, 'Buscando cursos...');
       this.cursos = [];
       this.api.buscaDadosAluno(dadosUser.token, instancia.id, dadosUser.aluno_id, dadosUser.user_id).subscribe({
-        next: (resposta) => this.respostaAluno(resposta as RespostaApi | null, tudo, geracao),
+        next: (resposta) => this.respostaAluno(resposta as RespostaApi | null, tudo, carga, dadosUser, instancia),
         error: (err: unknown) => {
-          if (!e.sessaoAtual(geracao)) return;
+          if (this.descartar(carga)) return;
           e.error = err;
-          void this.falhas.tratarFalhaRequisicao(err, e.dadosUser, e.instancia, 'Conecte-se a internet para buscar os dados do aluno!');
+          void this.falhas.tratarFalhaRequisicao(err, dadosUser, instancia, 'Conecte-se a internet para buscar os dados do aluno!');
         },
       });
-    } else if (Array.isArray(e.dadosAluno?.curso)) {
+      return;
+    }
+    // What the store gave may predate an answer shown meanwhile.
+    if (!this.ultimaCarga.vigenteGuardado(carga)) return;
+    if (Array.isArray(e.dadosAluno?.curso)) {
       this.cursos = cardsDosCursos(e.dadosAluno.curso);
       if (this.cursos.length === 0) this.temCursos = 0;
-      this.loading.dismissLoading();
-    } else {
-      this.loading.dismissLoading();
     }
+    this.loading.dismissLoading();
   }
 
-  private respostaAluno(resposta: RespostaApi | null, tudo: boolean, geracao: number): void {
+  /** An answer of an outdated load or ended session: dropped, its overlay still closed. */
+  private descartar(carga: Carga): boolean {
+    if (this.ultimaCarga.vigente(carga)) return false;
+    this.loading.closeLoading();
+    return true;
+  }
+
+  /** `dadosUser` and `instancia`: the records this load read, which its image requests use too. */
+  private respostaAluno(resposta: RespostaApi | null, tudo: boolean, carga: Carga, dadosUser: DadosUser, instancia: Instancia): void {
     const e = this.estado;
-    if (!e.sessaoAtual(geracao)) return;
+    const geracao = carga.geracao;
+    if (this.descartar(carga)) return;
     if (resposta && isSet(resposta.error)) {
       void this.falhas.tratarErroResposta(resposta, 'Dados do aluno não encontrado!');
       this.loading.dismissLoading();
@@ -120,10 +153,12 @@ export class AbaCursos implements OnDestroy {
     }
     const aluno = resposta?.['aluno'] as Aluno | null | undefined;
     if (aluno && typeof aluno === 'object') {
+      this.ultimaCarga.usada(carga);
       this.alunoBuscadoNaGeracao = geracao;
       e.dadosAluno = aluno;
       e.dadosUser.aluno = aluno;
-      void e.gravarDadosUser(geracao);
+      // Into the stored record: the page's copy may be the empty one of a reload still reading.
+      void e.mesclarDadosUser(geracao, (guardado) => ({ ...guardado, aluno }));
     }
     void e.carimbar('cursos', geracao);
 
@@ -138,15 +173,22 @@ export class AbaCursos implements OnDestroy {
       this.loading.dismissLoading();
       return;
     }
-    passam.forEach((alunoCurso, i) => this.buscaImagem(aluno, alunoCurso, i === passam.length - 1, geracao));
+    passam.forEach((alunoCurso, i) => this.buscaImagem(aluno, alunoCurso, i === passam.length - 1, carga, dadosUser, instancia));
   }
 
-  private buscaImagem(aluno: Aluno, alunoCurso: AlunoCurso, ultimo: boolean, geracao: number): void {
+  private buscaImagem(
+    aluno: Aluno,
+    alunoCurso: AlunoCurso,
+    ultimo: boolean,
+    carga: Carga,
+    dadosUser: DadosUser,
+    instancia: Instancia,
+  ): void {
     const e = this.estado;
     const codigo = alunoCurso.arrCurso.codigoIntegracao;
-    this.api.buscaImagemCurso(e.dadosUser.token, e.instancia.id, '[' + String(codigo) + ']').subscribe({
+    this.api.buscaImagemCurso(dadosUser.token, instancia.id, '[' + String(codigo) + ']').subscribe({
       next: (r) => {
-        if (!e.sessaoAtual(geracao)) return;
+        if (!this.ultimaCarga.vigente(carga)) return;
         const resposta = r as RespostaApi | null;
         if (resposta && isSet(resposta.error)) {
           const texto = typeof resposta.message === 'string' && resposta.message ? resposta.message : null;
@@ -159,27 +201,54 @@ export class AbaCursos implements OnDestroy {
         }
         mesclarCardCurso(this.cursos, montarCardCurso(alunoCurso, true));
         e.dadosUser.aluno = aluno;
-        void e.gravarDadosUser(geracao);
         const chave = chaveCurso(codigo);
-        if (chave !== undefined) void e.carimbar('conteudo' + chave, geracao);
+        this.guardarImagem(aluno, chave === undefined ? undefined : 'conteudo' + chave, carga.geracao);
         if (ultimo) {
           this.loading.dismissLoading();
-          this.agendarReexibicao(geracao);
+          this.agendarReexibicao(carga.geracao);
         }
       },
       error: (err: unknown) => {
-        if (!e.sessaoAtual(geracao)) return;
+        if (!this.ultimaCarga.vigente(carga)) return;
         e.error = err;
-        void this.falhas.tratarFalhaRequisicao(err, e.dadosUser, e.instancia);
+        void this.falhas.tratarFalhaRequisicao(err, dadosUser, instancia);
       },
     });
+  }
+
+  /**
+   * Shows the course's stamp (`chave`, none for a course without a number) at once; the record and
+   * the stamps reach the store together, soon.
+   */
+  private guardarImagem(aluno: Aluno, chave: string | undefined, geracao: number): void {
+    if (this.pendentes?.geracao !== geracao) this.pendentes = { geracao, aluno, carimbos: {} };
+    this.pendentes.aluno = aluno;
+    if (chave !== undefined) {
+      const carimbo = carimboDe(new Date());
+      this.estado.dadosAtualizacao = { ...this.estado.dadosAtualizacao, [chave]: carimbo };
+      this.pendentes.carimbos[chave] = carimbo;
+    }
+    void this.gravacao.pedir();
+  }
+
+  private async gravarImagens(): Promise<void> {
+    const pendentes = this.pendentes;
+    this.pendentes = undefined;
+    if (!pendentes) return;
+    const { geracao, aluno, carimbos } = pendentes;
+    await this.estado.mesclarDadosUser(geracao, (guardado) => ({ ...guardado, aluno }));
+    await this.estado.gravarCarimbos(carimbos, geracao);
   }
 
   private agendarReexibicao(geracao: number): void {
     clearTimeout(this.reexibicao);
     this.reexibicao = setTimeout(() => {
-      // A refresh that is starting reloads the slide itself; the tab switch would cancel its fetch.
-      if (this.estado.sessaoAtual(geracao) && !this.estado.tarefas.ocupado(TAREFA_ATUALIZAR)) this.estado.tocarAba('cursos');
+      if (!this.estado.sessaoAtual(geracao)) return;
+      // The re-shown tab rebuilds its cards from the store: it must hold every image by then.
+      void this.gravacao.descarregar().then(() => {
+        // A refresh that is starting reloads the slide itself; the tab switch would cancel its fetch.
+        if (this.estado.sessaoAtual(geracao) && !this.estado.tarefas.ocupado(TAREFA_ATUALIZAR)) this.estado.tocarAba('cursos');
+      });
     }, ATRASO_REEXIBICAO_MS);
   }
 

@@ -125,7 +125,7 @@ export class AbaDocumentos {
   cursoSelecionado = '';
   fileDoc: FileDoc = {};
 
-  /** Only the newest list load's answer may fill the list. */
+  /** Only the newest list request's answer may fill the list; a load that sends none replaces nothing. */
   private readonly ultimaCarga = new UltimaCarga(this.estado);
   /** Overlays of list loads not yet taken away. */
   private overlaysLista = 0;
@@ -164,7 +164,7 @@ export class AbaDocumentos {
       }
       e.recarrega = false;
       if (e.load) void this.loading.createLoading().catch((err: unknown) => console.warn('loading', err));
-      this.api.buscaDadosDocumentos(dadosUser.token, instancia.id, dadosUser.ava?.ID).subscribe({
+      this.api.buscaDadosDocumentos(dadosUser.token, instancia.id, dadosUser.ava?.ID ?? null).subscribe({
         next: (r) => {
           // A late answer of an ended session still takes its overlay away.
           if (!e.sessaoAtual(geracao)) {
@@ -261,7 +261,7 @@ export class AbaDocumentos {
 
   private async buscar(recarrega: boolean): Promise<void> {
     const e = this.estado;
-    const carga = this.ultimaCarga.iniciar();
+    const carga = this.ultimaCarga.preparar();
     this.temDocumentos = 1;
     const lido = await e.tentarLerSessao<Documento[]>('buscaDocumentos', 'documentos');
     if (!lido) return;
@@ -269,6 +269,7 @@ export class AbaDocumentos {
     if (!this.ultimaCarga.vigente(carga)) return;
 
     if (!((!guardada || recarrega) && dadosUser && instancia)) {
+      if (!this.ultimaCarga.vigenteGuardado(carga)) return;
       this.documentos = lista<Documento>(guardada);
       if (this.documentos.length === 0) this.temDocumentos = 0;
       return;
@@ -288,7 +289,7 @@ export class AbaDocumentos {
     const corpo: Record<string, unknown> = {
       ...filtros,
       instancia_id: instancia.id,
-      pesId: dadosUser.pesFisica,
+      pesId: dadosUser.pesFisica ?? null,
       docpessoaSituacao: 'Todos',
     };
     if (!this.online()) {
@@ -296,6 +297,7 @@ export class AbaDocumentos {
       return;
     }
 
+    this.ultimaCarga.enviar(carga);
     const comOverlay = e.load;
     if (comOverlay) {
       this.overlaysLista++;
@@ -337,6 +339,7 @@ export class AbaDocumentos {
   }
 
   private mostrarLista(recebida: unknown, carga: Carga): void {
+    this.ultimaCarga.usada(carga);
     const docs = processaDocumentos(recebida);
     this.documentos = docs;
     void this.storage.set('documentos', docs).catch((err: unknown) => console.error('gravar documentos', err));
@@ -432,11 +435,12 @@ export class AbaDocumentos {
       return;
     }
     const { dadosUser, instancia, guardado: filtros } = lido;
+    // An absent member goes out as null rather than vanishing from the body.
     const corpo: Record<string, unknown> = {
-      instancia_id: instancia?.id,
-      pesId: dadosUser?.pesFisica,
-      docgruporegraId: item.docgruporegraId,
-      docpessoaId: item.docpessoaId,
+      instancia_id: instancia?.id ?? null,
+      pesId: dadosUser?.pesFisica ?? null,
+      docgruporegraId: item.docgruporegraId ?? null,
+      docpessoaId: item.docpessoaId ?? null,
     };
     if (isPresent(filtros?.alunocursoId)) corpo['alunocursoId'] = filtros!.alunocursoId;
     corpo['docpessoaStatus'] = 'Sim';
@@ -503,7 +507,7 @@ export class AbaDocumentos {
       let resposta: RespostaApi | null;
       try {
         resposta = (await firstValueFrom(
-          this.api.buscaDocumentos(dadosUser?.token, { instancia_id: instancia?.id, downloadArquivo: chave }),
+          this.api.buscaDocumentos(dadosUser?.token, { instancia_id: instancia?.id ?? null, downloadArquivo: chave }),
           { defaultValue: null },
         )) as RespostaApi | null;
       } catch (err) {

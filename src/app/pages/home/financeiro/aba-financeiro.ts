@@ -52,7 +52,7 @@ export class AbaFinanceiro implements OnDestroy {
   anoAtual = new Date().getFullYear();
   numSlides = 1;
 
-  /** Only the newest load's answer may fill the tab. */
+  /** Only the newest request's answer may fill the tab; a load that sends none replaces nothing. */
   private readonly ultimaCarga = new UltimaCarga(this.estado);
   private selecao?: ReturnType<typeof setTimeout>;
 
@@ -84,7 +84,7 @@ export class AbaFinanceiro implements OnDestroy {
 
   private async carregar(recarrega: boolean): Promise<void> {
     const e = this.estado;
-    const carga = this.ultimaCarga.iniciar();
+    const carga = this.ultimaCarga.preparar();
     clearTimeout(this.selecao);
     this.anoAtual = new Date().getFullYear();
     this.cabecalhoSlides = [];
@@ -114,6 +114,7 @@ export class AbaFinanceiro implements OnDestroy {
       return;
     }
     e.recarrega = false;
+    this.ultimaCarga.enviar(carga);
     const comOverlay = e.load;
     if (comOverlay) {
       void this.loading
@@ -151,7 +152,7 @@ export class AbaFinanceiro implements OnDestroy {
       console.error('dadosFinanceiro', err);
       return false;
     }
-    if (!this.ultimaCarga.vigente(carga)) return true;
+    if (!this.ultimaCarga.vigenteGuardado(carga)) return true;
     if (!guardado || !Array.isArray(guardado.cabecalho) || !guardado.conteudo) return false;
     this.cabecalhoSlides = guardado.cabecalho;
     this.conteudoSlides = guardado.conteudo;
@@ -164,6 +165,7 @@ export class AbaFinanceiro implements OnDestroy {
   /** `carga`: the newest load, whose answer this is. */
   private respostaFinanceiro(resposta: RespostaApi | null, carga: Carga): void {
     const e = this.estado;
+    this.ultimaCarga.usada(carga);
     const titulos = resposta?.['titulos'];
     if (resposta && !isSet(resposta.error) && isSet(titulos) && typeof titulos === 'object') {
       const porAno = titulos as TitulosPorAno;

@@ -56,7 +56,7 @@ export class AbaOutrosCursos {
   limitOutrosCursos = TAMANHO_PAGINA;
   filtros: FiltrosOutrosCursos = { totalOutrosCursos: 0 };
 
-  /** An older answer must not replace a newer list. */
+  /** An older answer must not replace a newer list; a visit served from the store replaces none. */
   private readonly ultimaCarga = new UltimaCarga(this.estado);
 
   private online(): boolean {
@@ -78,7 +78,7 @@ export class AbaOutrosCursos {
 
   private async carregar(): Promise<void> {
     const e = this.estado;
-    const carga = this.ultimaCarga.iniciar();
+    const carga = this.ultimaCarga.preparar();
     this.temOutrosCursos = 1;
 
     const lido = await e.tentarLerSessao<OutroCurso[]>('carregaOutrosCursos', 'outrosCursos');
@@ -96,12 +96,15 @@ export class AbaOutrosCursos {
         return;
       }
       e.recarrega = false;
+      this.ultimaCarga.enviar(carga);
       const comOverlay = e.load;
       if (comOverlay) void this.loading.createLoading(false, 'Buscando outros cursos...').catch((err: unknown) => console.warn(err));
       this.outrosCursos = [];
       void this.buscar(dadosUser, instancia, carga, comOverlay);
       return;
     }
+    // An answer shown since this read began is newer than what the store gave.
+    if (!this.ultimaCarga.vigenteGuardado(carga)) return;
     this.outrosCursos = Array.isArray(guardados) ? guardados : [];
     if (this.outrosCursos.length === 0) this.temOutrosCursos = 0;
     this.loading.dismissLoading();
@@ -134,6 +137,7 @@ export class AbaOutrosCursos {
         const cursos = resposta?.['cursos'] as { data?: unknown; recordsTotal?: number } | null | undefined;
         if (resposta && !isSet(resposta.error) && ehRegistro(cursos)) {
           corpo.totalOutrosCursos = cursos.recordsTotal;
+          this.ultimaCarga.usada(carga);
           this.filtros = corpo;
           this.outrosCursos = Array.isArray(cursos.data) ? (cursos.data as OutroCurso[]) : [];
           void this.storage.set('filtros', corpo).catch((err: unknown) => console.error('gravar filtros', err));

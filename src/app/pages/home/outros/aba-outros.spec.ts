@@ -11,7 +11,6 @@ import { LoadingService } from '../../../services/loading-service';
 import { StorageService } from '../../../services/storage-service';
 import { TarefasEmCurso } from '../../../services/tarefas-em-curso';
 import { ToastService } from '../../../services/toast-service';
-import { TratamentoFalhasService } from '../../../services/tratamento-falhas-service';
 import { AbaCursos } from '../cursos/aba-cursos';
 import { AbaDocumentos } from '../documentos/aba-documentos';
 import { AbaFinanceiro } from '../financeiro/aba-financeiro';
@@ -45,6 +44,8 @@ function montar({ online = true, resposta = () => of({ error: false }), dadosUse
     dadosAtualizacao: { protocolos: { data: 'd', data_format: 'f' } } as object,
     tarefas: new TarefasEmCurso(),
     umaVez: HomeEstado.prototype.umaVez,
+    geracao: () => 1,
+    sessaoAtual: (_g: number) => true,
   };
   const api = {
     netService: { isOnline: () => online },
@@ -52,7 +53,6 @@ function montar({ online = true, resposta = () => of({ error: false }), dadosUse
     esvaziarSessao: vi.fn(async () => void ordem.push('esvaziarSessao')),
     verificaToken: vi.fn(async () => undefined),
   };
-  const falhas = { tratarErroResposta: vi.fn(async () => undefined) };
   const loading = {
     createLoading: vi.fn(async () => void ordem.push('createLoading')),
     closeLoading: vi.fn(() => void ordem.push('closeLoading')),
@@ -65,7 +65,6 @@ function montar({ online = true, resposta = () => of({ error: false }), dadosUse
       AbaOutros,
       { provide: HomeEstado, useValue: estado },
       { provide: ApiService, useValue: api },
-      { provide: TratamentoFalhasService, useValue: falhas },
       { provide: LoadingService, useValue: loading },
       { provide: ToastService, useValue: { toast: async (t: unknown) => void toasts.push(t) } },
       { provide: StatusBarService, useValue: statusBar },
@@ -101,7 +100,7 @@ function montar({ online = true, resposta = () => of({ error: false }), dadosUse
     await pausa();
   };
   const tocarSim = () => sim?.();
-  return { aba, estado, confirmar, tocarSim, alertas: () => alertas, ordem, toasts, api, falhas, loading, router, cursos, outrosCursos, protocolos, financeiro, documentos };
+  return { aba, estado, confirmar, tocarSim, alertas: () => alertas, ordem, toasts, api, loading, router, cursos, outrosCursos, protocolos, financeiro, documentos };
 }
 
 const pausa = () => new Promise((ok) => setTimeout(ok, 0));
@@ -127,6 +126,8 @@ describe('AbaOutros.logout', () => {
     ['no user on the page', { dadosUser: {} }, []],
     ['an error answer', { resposta: () => of({ error: true, message: 'Agora não' }) }, ['createLoading', 'closeLoading']],
     ['a transport failure', { resposta: () => throwError(() => ({ status: 0 })) }, ['createLoading', 'dismissLoading']],
+    ['an HTTP 500', { resposta: () => throwError(() => ({ status: 500 })) }, ['createLoading', 'dismissLoading']],
+    ['a maintenance answer', { resposta: () => of({ error: true, manutencao: true, message: 'm' }) }, ['createLoading', 'closeLoading']],
   ])('%s keeps the session and the lists', async (_caso, cenario, ordem) => {
     const t = montar(cenario);
     await t.confirmar();
@@ -145,11 +146,39 @@ describe('AbaOutros.logout', () => {
     expect(t.api.logout).not.toHaveBeenCalled();
   });
 
-  it('an error answer goes through the session check and shows its message', async () => {
-    const resposta = { error: true, status: 401, message: 'Token inválido' };
+  it.each([
+    ['with its message', { error: true, message: 'Agora não' }, 'Agora não'],
+    ['without a message: an empty toast', { error: true }, undefined],
+  ])('an error answer %s keeps the session, with no session check', async (_caso, resposta, texto) => {
     const t = montar({ resposta: () => of(resposta) });
     await t.confirmar();
-    expect(t.falhas.tratarErroResposta).toHaveBeenCalledWith(resposta, { semTexto: 'vazio' });
+    expect(t.toasts).toEqual([texto]);
+    expect(t.api.verificaToken).not.toHaveBeenCalled();
+    expect(t.api.logout).toHaveBeenCalledOnce();
+  });
+
+  it.each<[string, Cenario, unknown[]]>([
+    ['an error answer with status 401', { resposta: () => of({ error: true, status: 401, message: 'Token inválido' }) }, ['Token inválido']],
+    ['an error answer with status "401"', { resposta: () => of({ error: true, status: '401', message: 'Expirou' }) }, ['Expirou']],
+    ['an HTTP 401', { resposta: () => throwError(() => ({ status: 401 })) }, []],
+  ])('%s ends the session as a good answer would, with no second logout', async (_caso, cenario, toasts) => {
+    const t = montar(cenario);
+    await t.confirmar();
+    expect(t.api.logout).toHaveBeenCalledOnce();
+    expect(t.api.verificaToken).not.toHaveBeenCalled();
+    expect(t.toasts).toEqual(toasts);
+    expect(t.ordem).toContain('esvaziarSessao');
+    expect(t.ordem).toContain('statusBar #2c3981');
+    expect(t.ordem.at(-1)).toBe('navegar /login');
+    expect(t.cursos.cursos).toEqual([]);
+  });
+
+  it('an answer that comes after the session ended meanwhile only closes its overlay', async () => {
+    const t = montar({});
+    t.estado.sessaoAtual = () => false;
+    await t.confirmar();
+    expect(t.ordem).toEqual(['createLoading', 'closeLoading']);
+    expect(t.api.esvaziarSessao).not.toHaveBeenCalled();
   });
 
   it('"Não" sends nothing', async () => {

@@ -14,7 +14,6 @@ import { ApiService } from '../../../services/api-service';
 import { LoadingService } from '../../../services/loading-service';
 import { ModalService } from '../../../services/modal-service';
 import { StorageService } from '../../../services/storage-service';
-import { TratamentoFalhasService } from '../../../services/tratamento-falhas-service';
 import { Avisos } from '../comum/avisos';
 import { AbaCursos } from '../cursos/aba-cursos';
 import { AbaDocumentos } from '../documentos/aba-documentos';
@@ -22,6 +21,19 @@ import { AbaFinanceiro } from '../financeiro/aba-financeiro';
 import { HomeEstado } from '../home-estado';
 import { AbaOutrosCursos } from '../outros-cursos/aba-outros-cursos';
 import { AbaProtocolos } from '../protocolos/aba-protocolos';
+
+/** The answer's own text for the toast; the logout has none of its own. */
+function textoDe(valor: unknown): string | undefined {
+  if (typeof valor === 'string') return valor;
+  if (typeof valor === 'number') return String(valor);
+  return undefined;
+}
+
+/** An answer or HTTP failure saying the token expired (401, as a number or as text). */
+function ehExpirado(x: unknown): boolean {
+  const status = (x as { status?: unknown } | null)?.status;
+  return status !== undefined && status !== null && String(status) === '401';
+}
 
 /** Status-bar colour after the user's own logout. */
 const COR_BARRA_LOGOUT = '#2c3981';
@@ -35,7 +47,6 @@ export class AbaOutros {
   private readonly storage = inject(StorageService);
   private readonly loading = inject(LoadingService);
   private readonly avisos = inject(Avisos);
-  private readonly falhas = inject(TratamentoFalhasService);
   private readonly navegador = inject(NavegadorService);
   private readonly statusBar = inject(StatusBarService);
   private readonly alertCtrl = inject(AlertController);
@@ -157,6 +168,7 @@ export class AbaOutros {
     }
     const { dadosUser, instancia } = this.estado;
     if (!isSet(dadosUser) || Object.keys(dadosUser).length === 0 || !isSet(instancia)) return;
+    const geracao = this.estado.geracao();
     void this.loading.createLoading();
     const pedido = this.api.logout(
       instancia.id,
@@ -171,16 +183,21 @@ export class AbaOutros {
           const resposta = r as RespostaApi | null;
           if (resposta && isSet(resposta.error)) {
             this.loading.closeLoading();
-            // An expired session still ends here through the session check; any other error keeps it.
-            void this.falhas.tratarErroResposta(resposta, { semTexto: 'vazio' });
+            this.avisos.toast(textoDe(resposta.message));
+            // A token the server no longer knows: the user wanted out anyway, and a second logout would fail the same way.
+            if (ehExpirado(resposta) && this.estado.sessaoAtual(geracao)) this.encerrar();
+            return;
+          }
+          if (!this.estado.sessaoAtual(geracao)) {
+            this.loading.closeLoading();
             return;
           }
           this.encerrar();
         },
         error: (err: unknown) => {
           this.loading.dismissLoading();
-          // A token the server no longer knows (HTTP 401) ends the session instead of trapping the user.
-          void this.api.verificaToken(err).catch(this.falhou('verificaToken'));
+          // No toast and no session check; only an HTTP 401 (the token is gone) ends the session here.
+          if (ehExpirado(err) && this.estado.sessaoAtual(geracao)) this.encerrar();
         },
       }),
     );

@@ -57,6 +57,7 @@ describe('LoginPage', () => {
     netService: { isOnline: () => online },
     buscaInstancia: vi.fn((_id: unknown) => respostaInstancia()),
     login: vi.fn((..._a: unknown[]) => respostaLogin()),
+    iniciarSessao: vi.fn(),
   };
   const loading = { createLoading: vi.fn(async () => undefined), closeLoading: vi.fn(), dismissLoading: vi.fn() };
   const toast = { toast: vi.fn(async (_m?: string) => undefined) };
@@ -174,6 +175,8 @@ describe('LoginPage', () => {
       ['0', () => of(0)],
       ['empty text', () => of('')],
       ['a list', () => of([INSTANCIA_38])],
+      ['an empty record', () => of({})],
+      ['a record without id', () => of({ text: 'Faculdade Teste', cor_fundo1: '#123456' })],
     ];
     it.each(semRegistro)('%s ends the steps silently', async (_nome, resposta) => {
       respostaInstancia = resposta;
@@ -231,6 +234,31 @@ describe('LoginPage', () => {
       expect(toast.toast).toHaveBeenCalledWith(msg);
     });
 
+    it('a good answer begins a new session before the user is stored', async () => {
+      const ordem: string[] = [];
+      api.iniciarSessao.mockImplementation(() => void ordem.push('iniciarSessao'));
+      const set = store.set.bind(store);
+      store.set = async (chave: string, valor: unknown) => {
+        ordem.push('set ' + chave);
+        return set(chave, valor);
+      };
+      await preenchida().login();
+      expect(ordem).toEqual(['iniciarSessao', 'set dadosUser']);
+    });
+
+    it('a user record the store refuses is reported, and the screen stays', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      store.set = async () => {
+        throw new Error('QuotaExceededError');
+      };
+      await preenchida().login();
+      expect(toast.toast).toHaveBeenCalledWith(
+        'Não foi possível salvar seus dados de acesso neste aparelho. Verifique o armazenamento e tente novamente.',
+      );
+      expect(router.navigateByUrl).not.toHaveBeenCalled();
+      expect(api.dadosUser).toBeNull();
+    });
+
     it('error answer goes through the session check, waited for, then its message', async () => {
       const resposta = { error: true, status: 401, message: 'Usuário ou senha inválidos!' };
       respostaLogin = () => of(resposta);
@@ -284,6 +312,18 @@ describe('LoginPage', () => {
       store.dados.set('instancia', { ...INSTANCIA_38, versao_app: '9' });
       await criar().verificaAtualizacao();
       expect(api.buscaInstancia).not.toHaveBeenCalled();
+      expect(alertCtrl.create).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['an empty record', {}],
+      ['a list', [INSTANCIA_38]],
+    ])('a refresh answering %s keeps the stored record and stops', async (_caso, resposta) => {
+      android = true;
+      store.dados.set('instancia', { ...INSTANCIA_38, versao_app: '9' });
+      respostaInstancia = () => of(resposta);
+      await criar().verificaAtualizacao();
+      expect(store.escritas).toEqual([]);
       expect(alertCtrl.create).not.toHaveBeenCalled();
     });
 

@@ -14,6 +14,7 @@ import { StatusBarService } from '../../../platform/status-bar-service';
 import { aplicarCoresInstituicao } from '../../../rules/cores-instituicao';
 import { isPresent, isSet } from '../../../rules/is-set';
 import { raizAcademico, raizAva } from '../../../rules/raizes';
+import { ehRegistroInstancia } from '../../../rules/registro-instancia';
 import { usuarioConectado } from '../../../rules/usuario-conectado';
 import { alertaAtualizacao, deveAtualizar } from '../../../rules/versao';
 import { ApiService } from '../../../services/api-service';
@@ -37,6 +38,7 @@ export const INSTANCIA_ANDROID = 37;
 export const LOGO_RESERVA = '../../../assets/img/faculdadelumbrata.png';
 
 const SUFIXO_RECUPERA_SENHA = '/wp-login.php?action=lostpassword';
+const FALHA_GRAVAR_SESSAO = 'Não foi possível salvar seus dados de acesso neste aparelho. Verifique o armazenamento e tente novamente.';
 const SUFIXO_MATRICULA = '/matricula/acadgeral-aluno/captacao?alunoMediador=app-vorn';
 
 function formularioVazio(): DadosLogin {
@@ -195,8 +197,17 @@ export class LoginPage {
       await this.toastService.toast(textoServidor(r['message']));
       return;
     }
+    // Before the write: nothing an earlier session left running may touch the new record.
+    this.api.iniciarSessao();
+    try {
+      await this.storage.set('dadosUser', user);
+    } catch (err) {
+      // Without the stored record the dashboard would send the user straight back here.
+      console.error('gravar dadosUser', err);
+      await this.toastService.toast(FALHA_GRAVAR_SESSAO);
+      return;
+    }
     this.api.dadosUser = user as DadosUser;
-    await this.storage.set('dadosUser', user);
     await this.router.navigateByUrl('/home');
   }
 
@@ -213,9 +224,10 @@ export class LoginPage {
       this.loading.dismissLoading();
       return false;
     }
-    if (!ehRegistro(resposta)) return false;
+    // An answer without a record (`{}`, a list) must not replace a good stored one.
+    if (!ehRegistroInstancia(resposta)) return false;
 
-    const instancia = resposta as Instancia;
+    const instancia = resposta;
     this.api.instancia = instancia;
     void this.storage.set('instancia', instancia).catch((err: unknown) => console.warn('instancia', err));
     aplicarCoresInstituicao(instancia, this.statusBar);
@@ -249,8 +261,8 @@ export class LoginPage {
       this.loading.dismissLoading();
       return false;
     }
-    if (!ehRegistro(resposta)) return false;
-    this.instancia.set(resposta as Instancia);
+    if (!ehRegistroInstancia(resposta)) return false;
+    this.instancia.set(resposta);
     void this.storage.set('instancia', resposta).catch((err: unknown) => console.warn('instancia', err));
     return true;
   }
