@@ -577,7 +577,7 @@ export class AbaDocumentos {
   async assinarDocumento(dados: Documento): Promise<void> {
     const geracao = this.estado.geracao();
     const modal = await this.modais.criar('DocumentosAssinarPage', {
-        cssClass: 'documento-assinar',
+      cssClass: 'documento-assinar',
       componentProps: { dados },
     });
     await modal.present();

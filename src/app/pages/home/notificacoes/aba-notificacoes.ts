@@ -90,8 +90,7 @@ export class AbaNotificacoes implements OnDestroy {
   }
 
   private async abrirLista(): Promise<void> {
-    const modal = await this.modais.criar('NotificacoesPage', {
-        cssClass: 'modal-notificaoes' });
+    const modal = await this.modais.criar('NotificacoesPage', { cssClass: 'modal-notificaoes' });
     await modal.present();
     const { data } = await modal.onDidDismiss<{ recarrega?: unknown }>();
     if (data?.recarrega === true) this.verificaNotificacoesNaoLidas();

@@ -189,8 +189,7 @@ export class AbaOutrosCursos {
     }
     let resultado: unknown;
     try {
-      const modal = await this.modais.criar('FiltroCursoPage', {
-        cssClass: 'modal-filtro-curso' });
+      const modal = await this.modais.criar('FiltroCursoPage', { cssClass: 'modal-filtro-curso' });
       await modal.present();
       resultado = (await modal.onDidDismiss()).data;
     } catch (err) {

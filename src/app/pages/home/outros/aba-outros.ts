@@ -84,8 +84,7 @@ export class AbaOutros {
   }
 
   private async abrirMeusDados(): Promise<void> {
-    const modal = await this.modais.criar('MeusDadosPage', {
-        cssClass: 'modal-editar-aluno' });
+    const modal = await this.modais.criar('MeusDadosPage', { cssClass: 'modal-editar-aluno' });
     await modal.present();
     const { data } = await modal.onDidDismiss<{ recarrega?: unknown }>();
     if (data?.recarrega === true) {
@@ -142,16 +141,22 @@ export class AbaOutros {
     await this.carregaIframe(link, TITULO_INDIQUE);
   }
 
-  /** Opens a page in the embedded-page screen; closing the referral page re-enters the current tab. */
+  /**
+   * Opens a page in the embedded-page screen and settles once it is on screen, so its control
+   * takes taps again as soon as the screen has closed; closing the referral page re-enters the
+   * current tab.
+   */
   async carregaIframe(link: string, titulo: string): Promise<void> {
     const modal = await this.modais.criar('IframePage', {
-        cssClass: 'iframe-conteudo',
+      cssClass: 'iframe-conteudo',
       componentProps: { iframeurl: link, titulo },
     });
     await modal.present();
-    await modal.onDidDismiss();
-    // The re-entered tab takes the highlight back from the referral button.
-    if (titulo === TITULO_INDIQUE) await this.estado.slideToPage(this.estado.pageAtual);
+    void modal
+      .onDidDismiss()
+      // The re-entered tab takes the highlight back from the referral button.
+      .then(() => (titulo === TITULO_INDIQUE ? this.estado.slideToPage(this.estado.pageAtual) : undefined))
+      .catch(this.falhou('carregaIframe'));
   }
 
   logout(): void {

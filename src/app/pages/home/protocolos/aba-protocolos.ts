@@ -185,7 +185,7 @@ export class AbaProtocolos {
     const e = this.estado;
     const geracao = e.geracao();
     const modal = await this.modais.criar('ProtocoloConteudoPage', {
-        cssClass: 'protocolo-conteudo',
+      cssClass: 'protocolo-conteudo',
       // A fresh record each time: the screen rewrites its id as a number.
       componentProps: { dados: { ...dados } },
     });

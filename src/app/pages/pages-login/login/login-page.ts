@@ -307,7 +307,7 @@ export class LoginPage {
   /** Opens an outside page in the full-screen frame screen; its close is of no interest here. */
   async carregaIframe(iframeurl: string, titulo: string): Promise<void> {
     const modal = await this.modais.criar('IframePage', {
-        cssClass: 'iframe-conteudo',
+      cssClass: 'iframe-conteudo',
       componentProps: { iframeurl, titulo },
     });
     await modal.present();
