@@ -1,33 +1,11 @@
 import { Page } from '@playwright/test';
 
+import { gravarStore } from './support/entrar';
 import { aguardarSplash, expect, lerStore, paginaAtiva, test } from './support/fixtures';
 
 const CPF = '12345678909';
 const SENHA = 'aluno123';
 
-/** Writes a key of the app's store straight into IndexedDB (the app keeps no cache of it). */
-async function gravarStore(page: Page, chave: string, valor: unknown): Promise<void> {
-  await page.evaluate(
-    async ([k, v]) => {
-      const db: IDBDatabase = await new Promise((ok, falha) => {
-        const pedido = indexedDB.open('_ionicstorage');
-        pedido.onsuccess = () => ok(pedido.result);
-        pedido.onerror = () => falha(pedido.error);
-      });
-      try {
-        await new Promise<void>((ok, falha) => {
-          const tx = db.transaction('_ionickv', 'readwrite');
-          tx.objectStore('_ionickv').put(v, k as string);
-          tx.oncomplete = () => ok();
-          tx.onerror = () => falha(tx.error);
-        });
-      } finally {
-        db.close();
-      }
-    },
-    [chave, valor] as const,
-  );
-}
 
 async function abrirLogin(page: Page) {
   await page.goto('/');
@@ -109,8 +87,8 @@ test.describe('sign-in', () => {
 
   test('an expired answer with no stored user empties the session keys and shows its message', async ({ page, standin }) => {
     const tela = await abrirLogin(page);
-    await gravarStore(page, 'dadosFinanceiro', { resto: 'de uma sessão antiga' });
-    await gravarStore(page, 'filtros', { limit: 10 });
+    await gravarStore(page, { dadosFinanceiro: { resto: 'de uma sessão antiga' } });
+    await gravarStore(page, { filtros: { limit: 10 } });
     await standin.falha('login', { kind: 'status401', message: 'Sessão encerrada pelo servidor' });
 
     await preencher(tela, CPF, SENHA);
@@ -248,7 +226,7 @@ test.describe('institution on the login screen', () => {
 
   test('a stored user without id or pesId is no session: the form stays', async ({ page, standin }) => {
     await abrirLogin(page);
-    await gravarStore(page, 'dadosUser', { user_id: 5, token: 'qualquer' });
+    await gravarStore(page, { dadosUser: { user_id: 5, token: 'qualquer' } });
     await standin.limparLog();
     await page.reload();
     await aguardarSplash(page);

@@ -85,6 +85,7 @@ test.describe('other tab', () => {
         tx.oncomplete = () => ok();
       });
       db.close();
+      (window as unknown as { __storeApp?: { esquecerMemoria(): void } }).__storeApp?.esquecerMemoria();
     });
     let abriu = false;
     context.on('page', () => (abriu = true));

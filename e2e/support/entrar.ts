@@ -25,6 +25,8 @@ export async function gravarStore(page: Page, registros: Record<string, unknown>
       tx.onerror = () => falha(tx.error);
     });
     db.close();
+    // The app keeps the session records in memory: its next reads must see what was written here.
+    (window as unknown as { __storeApp?: { esquecerMemoria(): void } }).__storeApp?.esquecerMemoria();
   }, registros);
 }
 

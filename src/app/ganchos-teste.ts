@@ -2,6 +2,7 @@ import { Injector } from '@angular/core';
 
 import { NomeTelaModal } from './modals/telas-modais';
 import { ModalService } from './services/modal-service';
+import { StorageService } from './services/storage-service';
 
 /** What the browser tests reach on `window.__telasModais`. */
 export interface GanchosTeste {
@@ -9,9 +10,15 @@ export interface GanchosTeste {
   abrir(nome: NomeTelaModal, cssClass?: string, props?: Record<string, unknown>): Promise<{ data: unknown; role?: string }>;
 }
 
+/** What the browser tests reach on `window.__storeApp`. */
+export interface GanchoStore {
+  /** The test wrote the database directly: the next reads must ask it. */
+  esquecerMemoria(): void;
+}
+
 /**
  * Only in the stand-in build: lets browser tests open screens that no control of the app
- * opens, through the same road the app uses.
+ * opens, through the same road the app uses, and write the store behind the app's back.
  */
 export function instalarGanchosTeste(injector: Injector): void {
   const modais = injector.get(ModalService);
@@ -23,4 +30,6 @@ export function instalarGanchosTeste(injector: Injector): void {
     },
   };
   (window as unknown as { __telasModais: GanchosTeste }).__telasModais = ganchos;
+  const storage = injector.get(StorageService);
+  (window as unknown as { __storeApp: GanchoStore }).__storeApp = { esquecerMemoria: () => storage.esquecerMemoria() };
 }

@@ -1,20 +1,22 @@
 import { TestBed } from '@angular/core/testing';
-import { Storage } from '@ionic/storage-angular';
 import { PlataformaService } from '../platform/plataforma-service';
 import { SecureStorageService } from '../platform/secure-storage-service';
-import { StorageService } from './storage-service';
+import { ABRIR_BANCO, StorageService } from './storage-service';
 
 /** In-memory backing store; with `invertida` it answers pending requests newest first. */
 class BancoFalso {
   readonly dados = new Map<string, unknown>();
   invertida = false;
   falharEm?: string;
+  /** Keys read from the backing store, in order. */
+  readonly lidas: string[] = [];
   private pendentes: (() => void)[] = [];
 
   async create() {
     return this;
   }
   get(key: string): Promise<unknown> {
+    this.lidas.push(key);
     return this.responder(key, () => (this.dados.has(key) ? structuredClone(this.dados.get(key)) : null));
   }
   set(key: string, value: unknown): Promise<void> {
@@ -42,7 +44,9 @@ class BancoFalso {
 
 class SeguroFalso {
   readonly dados = new Map<string, string>();
+  falhar = false;
   async get(key: string) {
+    if (this.falhar) throw new Error('keystore');
     return this.dados.get(key) ?? null;
   }
   async set(key: string, value: string) {
@@ -66,7 +70,7 @@ function configurar(nativo: boolean) {
   const seguro = new SeguroFalso();
   TestBed.configureTestingModule({
     providers: [
-      { provide: Storage, useValue: banco },
+      { provide: ABRIR_BANCO, useValue: () => banco.create() },
       { provide: SecureStorageService, useValue: seguro },
       { provide: PlataformaService, useValue: { isNative: () => nativo } },
     ],
@@ -209,5 +213,52 @@ describe('StorageService', () => {
     await store.set('dadosUser', usuario);
     expect(banco.dados.get('dadosUser')).toEqual(usuario);
     expect(await store.get('dadosUser')).toEqual(usuario);
+  });
+  describe('the session records in memory', () => {
+    it('reads dadosUser and instancia from the database once, each caller getting its own copy', async () => {
+      const { banco, store } = configurar(false);
+      banco.dados.set('dadosUser', usuario);
+      const primeiro = await store.get<Record<string, unknown>>('dadosUser');
+      primeiro!['token'] = 'mudado por quem leu';
+      expect(await store.get('dadosUser')).toEqual(usuario);
+      await store.get('instancia');
+      await store.get('instancia');
+      await store.get('filtros');
+      await store.get('filtros');
+      expect(banco.lidas).toEqual(['dadosUser', 'instancia', 'filtros', 'filtros']);
+    });
+
+    it('a read issued after a write sees the write, and a failed write leaves the database to decide', async () => {
+      const { banco, store } = configurar(false);
+      await store.set('instancia', { id: 38 });
+      const escrita = store.set('instancia', { id: 37 });
+      expect(await store.get('instancia')).toEqual({ id: 37 });
+      await escrita;
+      banco.falharEm = 'instancia';
+      await expect(store.set('instancia', { id: 1 })).rejects.toThrow('disk');
+      banco.falharEm = undefined;
+      expect(await store.get('instancia')).toEqual({ id: 37 });
+      expect(banco.lidas).toEqual(['instancia']);
+    });
+
+    it('forgets what it holds when told, for writes made behind its back', async () => {
+      const { banco, store } = configurar(false);
+      await store.set('instancia', { id: 38 });
+      banco.dados.set('instancia', { id: 99 });
+      expect(await store.get('instancia')).toEqual({ id: 38 });
+      store.esquecerMemoria();
+      expect(await store.get('instancia')).toEqual({ id: 99 });
+    });
+
+    it('on a device keeps no record whose secrets could not be read', async () => {
+      const { banco, seguro, store } = configurar(true);
+      await store.set('dadosUser', usuario);
+      store.esquecerMemoria();
+      seguro.falhar = true;
+      expect(await store.get('dadosUser')).not.toHaveProperty('token');
+      seguro.falhar = false;
+      expect(await store.get('dadosUser')).toEqual(usuario);
+      expect(banco.lidas).toEqual(['dadosUser', 'dadosUser']);
+    });
   });
 });

@@ -1,5 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 
 import { StoreKey } from '../models/store-keys';
 import { PlataformaService } from '../platform/plataforma-service';
@@ -21,6 +20,31 @@ const SEGREDOS_USUARIO: readonly Segredo[] = [
 
 type Registro = Record<string, unknown>;
 
+/** The device's key-value database, as the store uses it. */
+export interface BancoChaveValor {
+  get(key: string): Promise<unknown>;
+  set(key: string, value: unknown): Promise<unknown>;
+}
+
+/**
+ * Opens the database (IndexedDB, else the browser's local storage, under `_ionicstorage`). Its
+ * code loads with the first store operation, not with the start-up bundle.
+ */
+export const ABRIR_BANCO = new InjectionToken<() => Promise<BancoChaveValor>>('abrir o banco chave-valor', {
+  providedIn: 'root',
+  factory: () => () => import('@ionic/storage').then(({ Storage }) => new Storage().create()),
+});
+
+/**
+ * Read by nearly every screen and load: kept in memory once read or written, so only the first
+ * read waits for the database.
+ */
+const EM_MEMORIA: ReadonlySet<StoreKey> = new Set<StoreKey>(['dadosUser', 'instancia']);
+
+function copiar<T>(valor: T): T {
+  return valor === null || typeof valor !== 'object' ? valor : (JSON.parse(JSON.stringify(valor)) as T);
+}
+
 function ehRegistro(valor: unknown): valor is Registro {
   return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
 }
@@ -34,41 +58,61 @@ function ehRegistro(valor: unknown): valor is Registro {
  *
  * On a device the secrets of `dadosUser` go to the Keychain/Keystore and the plain store keeps
  * the rest; reading `dadosUser` merges them back.
+ *
+ * The session records are kept in memory as last read or written; every caller gets its own copy.
  */
 @Injectable({ providedIn: 'root' })
 export class StorageService {
-  // AppModule provides the store through IonicStorageModule; without it (isolated tests) the
-  // default store is built here.
-  private readonly storage = inject(Storage, { optional: true }) ?? new Storage();
+  private readonly abrirBanco = inject(ABRIR_BANCO);
   private readonly secure = inject(SecureStorageService);
   private readonly separarSegredos = inject(PlataformaService).isNative();
-  private banco?: Promise<Storage>;
+  private banco?: Promise<BancoChaveValor>;
   private fila: Promise<unknown> = Promise.resolve();
+  private readonly memoria = new Map<StoreKey, unknown>();
 
   /** The stored value, or null for a key never written (or emptied). */
   get<T = unknown>(key: StoreKey): Promise<T | null> {
-    return this.enfileirar(async () => {
-      const db = await this.abrir();
-      const valor: unknown = (await db.get(key)) ?? null;
-      if (key === 'dadosUser' && this.separarSegredos && ehRegistro(valor)) {
-        await this.juntarSegredos(valor);
-      }
-      return valor as T | null;
-    });
+    return this.enfileirar(async () => copiar((await this.ler(key)) as T | null));
+  }
+
+  /** The stored value as held: the caller copies it before handing it out. */
+  private async ler(key: StoreKey): Promise<unknown> {
+    if (this.memoria.has(key)) return this.memoria.get(key);
+    const db = await this.abrir();
+    const valor: unknown = (await db.get(key)) ?? null;
+    // A record whose secrets could not all be read is not kept: the next read tries again.
+    const inteiro = key === 'dadosUser' && this.separarSegredos && ehRegistro(valor) ? await this.juntarSegredos(valor) : true;
+    if (inteiro && EM_MEMORIA.has(key)) this.memoria.set(key, valor);
+    return valor;
+  }
+
+  /** Writes a value that no caller holds. */
+  private async gravar(key: StoreKey, valor: unknown): Promise<void> {
+    // Until the write is known to have landed, the database decides what the next read sees.
+    this.memoria.delete(key);
+    const db = await this.abrir();
+    if (key === 'dadosUser' && this.separarSegredos) {
+      // The secrets are taken out of the copy that goes to the plain store.
+      await this.gravarUsuario(db, copiar(valor));
+    } else {
+      await db.set(key, valor);
+    }
+    if (EM_MEMORIA.has(key)) this.memoria.set(key, valor);
+  }
+
+  /**
+   * Forgets what is held in memory, so the next reads ask the database: for the browser tests,
+   * which write the database directly.
+   */
+  esquecerMemoria(): void {
+    this.memoria.clear();
   }
 
   /** Replaces the whole value under the key; null (or undefined) empties it. */
   set(key: StoreKey, value: unknown): Promise<void> {
     // Copied now: later changes to the caller's object must not reach the queued write.
-    const copia = value === undefined ? null : (JSON.parse(JSON.stringify(value)) as unknown);
-    return this.enfileirar(async () => {
-      const db = await this.abrir();
-      if (key === 'dadosUser' && this.separarSegredos) {
-        await this.gravarUsuario(db, copia);
-      } else {
-        await db.set(key, copia);
-      }
-    });
+    const copia = value === undefined ? null : copiar(value);
+    return this.enfileirar(() => this.gravar(key, copia));
   }
 
   /**
@@ -78,21 +122,11 @@ export class StorageService {
    */
   atualizar<T>(key: StoreKey, mudar: (atual: T | null) => T | null | undefined): Promise<T | null | undefined> {
     return this.enfileirar(async () => {
-      const db = await this.abrir();
-      const atual: unknown = (await db.get(key)) ?? null;
-      if (key === 'dadosUser' && this.separarSegredos && ehRegistro(atual)) {
-        await this.juntarSegredos(atual);
-      }
-      const novo = mudar(atual as T | null);
+      const novo = mudar(copiar((await this.ler(key)) as T | null));
       if (novo === undefined) return undefined;
-      const copia = JSON.parse(JSON.stringify(novo)) as T | null;
-      const gravado = JSON.parse(JSON.stringify(novo)) as unknown;
-      if (key === 'dadosUser' && this.separarSegredos) {
-        await this.gravarUsuario(db, gravado);
-      } else {
-        await db.set(key, gravado);
-      }
-      return copia;
+      const gravado = copiar(novo);
+      await this.gravar(key, gravado);
+      return copiar(gravado);
     });
   }
 
@@ -102,9 +136,9 @@ export class StorageService {
     return resultado;
   }
 
-  private abrir(): Promise<Storage> {
+  private abrir(): Promise<BancoChaveValor> {
     if (!this.banco) {
-      this.banco = this.storage.create().catch((err: unknown) => {
+      this.banco = this.abrirBanco().catch((err: unknown) => {
         // Let the next operation try again.
         this.banco = undefined;
         throw err;
@@ -113,7 +147,7 @@ export class StorageService {
     return this.banco;
   }
 
-  private async gravarUsuario(db: Storage, usuario: unknown): Promise<void> {
+  private async gravarUsuario(db: BancoChaveValor, usuario: unknown): Promise<void> {
     if (!ehRegistro(usuario)) {
       // Signed out: the plain record decides, so a secret that cannot be removed must not keep the
       // session from ending; it is overwritten by the next sign-in.
@@ -138,7 +172,9 @@ export class StorageService {
     await db.set('dadosUser', usuario);
   }
 
-  private async juntarSegredos(usuario: Registro): Promise<void> {
+  /** False when a secret could not be read. */
+  private async juntarSegredos(usuario: Registro): Promise<boolean> {
+    let inteiro = true;
     for (const segredo of SEGREDOS_USUARIO) {
       const pai = this.pai(usuario, segredo);
       if (!pai) {
@@ -152,8 +188,10 @@ export class StorageService {
       } catch (err) {
         // The record is still returned; without its token the API answers 401 and the session ends.
         console.error('secure storage', segredo.chave, err);
+        inteiro = false;
       }
     }
+    return inteiro;
   }
 
   /** The record that holds the secret's field, or undefined when the user record has none. */
