@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, OnInit, ViewChild, ViewContainerRef, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { DadosUser } from './models/dados-user';
@@ -27,7 +27,7 @@ const COR_INICIAL = '#2c3981';
   standalone: false,
   // Not OnPush: the routed screens hang below this view, and their answers must redraw them.
 })
-export class AppComponent {
+export class AppComponent implements OnInit {
   private readonly api = inject(ApiService);
   private readonly storage = inject(StorageService);
   private readonly router = inject(Router);
@@ -39,10 +39,18 @@ export class AppComponent {
   /** The overlay exists exactly while this is true. */
   readonly splash = signal(true);
   protected readonly particulas = PARTICULAS_SPLASH.map(estiloParticula);
+  @ViewChild('moldura', { read: ViewContainerRef, static: true }) private moldura!: ViewContainerRef;
 
   constructor() {
     inject(PaginaVisivelService).iniciar();
     this.initializeApp();
+  }
+
+  ngOnInit(): void {
+    // The frame with the router outlet comes in its own chunk, while the overlay is drawn.
+    import('./moldura/moldura-app-component')
+      .then((m) => this.moldura.createComponent(m.MolduraAppComponent))
+      .catch((err: unknown) => console.error('Falha ao carregar a moldura do app', err));
   }
 
   initializeApp(): void {

@@ -1,7 +1,8 @@
-import { createNgModule, EnvironmentInjector, Injectable, Injector, Type, inject } from '@angular/core';
+import { createEnvironmentInjector, createNgModule, EnvironmentInjector, Injectable, Injector, Type, inject } from '@angular/core';
 import type { ModalOptions } from '@ionic/angular';
 import { ModalController } from '@ionic/angular/modal-controller';
 
+import { CONTROLES_OVERLAY } from '../ionic/controles-overlay';
 import { NomeTelaModal, PaginaDe, TELAS_MODAIS } from '../modals/telas-modais';
 
 /** What an opener gives besides the screen: its CSS class, its inputs and the modal's settings. */
@@ -15,8 +16,9 @@ export type OpcoesModal<P> = Omit<ModalOptions, 'component' | 'componentProps' |
  */
 @Injectable({ providedIn: 'root' })
 export class ModalService {
-  private readonly modalCtrl = inject(ModalController);
-  private readonly raiz = inject(EnvironmentInjector);
+  private readonly injetorRaiz = inject(EnvironmentInjector);
+  private readonly controleDaRaiz = inject(ModalController, { optional: true });
+  private controles?: EnvironmentInjector;
   private readonly modulos = new Map<Type<unknown>, Injector>();
 
   /** Loads the screen (once) and creates its modal, not yet presented. */
@@ -40,6 +42,21 @@ export class ModalService {
   /** Closes the topmost modal, whatever it is; false when there was none. */
   fecharTopo(data?: unknown, role?: string): Promise<boolean> {
     return this.modalCtrl.dismiss(data, role).catch(() => false);
+  }
+
+  /**
+   * The root provides no modal controller (it would bring Ionic's shared index into the start-up
+   * bundle): the screens get one of their own, made on first use, above their modules.
+   */
+  private get raiz(): EnvironmentInjector {
+    this.controles ??= this.controleDaRaiz
+      ? this.injetorRaiz
+      : createEnvironmentInjector(CONTROLES_OVERLAY, this.injetorRaiz, 'telas modais');
+    return this.controles;
+  }
+
+  private get modalCtrl(): ModalController {
+    return this.controleDaRaiz ?? this.raiz.get(ModalController);
   }
 
   private injetorDe(modulo: Type<unknown>): Injector {

@@ -27,6 +27,7 @@ import { SlideCursosComponent } from './cursos/slide-cursos-component';
 import { OrientacoesDocumentoComponent } from './documentos/orientacoes-documento-component';
 import { SlideDocumentosComponent } from './documentos/slide-documentos-component';
 import { SlideFinanceiroComponent } from './financeiro/slide-financeiro-component';
+import { CONTROLES_OVERLAY } from '../../ionic/controles-overlay';
 import { HomePage } from './home-page';
 import { SlideOutrosCursosComponent } from './outros-cursos/slide-outros-cursos-component';
 import { SlideOutrosComponent } from './outros/slide-outros-component';
@@ -70,6 +71,7 @@ const routes: Routes = [{ path: '', component: HomePage }];
     LinksExternosDirective,
     RouterModule.forChild(routes),
   ],
+  providers: [CONTROLES_OVERLAY],
   // The slides are Swiper's custom elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -1,0 +1,6 @@
+import { Provider } from '@angular/core';
+import { AngularDelegate } from '@ionic/angular/common';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+/** The modal controller and the delegate it builds screens with: for the modules that open modals. */
+export const CONTROLES_OVERLAY: Provider[] = [AngularDelegate, ModalController];
