@@ -6,7 +6,8 @@ import { addIcons } from 'ionicons';
 import { add, book, menu } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import type { SwiperContainer } from 'swiper/element';
-import { register } from 'swiper/element/bundle';
+// The core alone: the slides use no navigation, pagination or effect module.
+import { register } from 'swiper/element';
 
 import { DadosAtualizacao } from '../../models/atualizacao';
 import { CursoCard } from '../../models/curso-card';
@@ -115,6 +116,8 @@ export class HomePage implements ShellHome, AfterViewInit, OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   protected readonly botoes = BOTOES;
+  /** A slide's content is built the first time it is shown, so the entry builds only the first. */
+  protected readonly slidesCriados = ABAS.map(() => false);
 
   @ViewChild('slides') private slidesRef?: ElementRef<SwiperContainer>;
   /** A slide asked for before the slides were ready. */
@@ -330,6 +333,7 @@ export class HomePage implements ShellHome, AfterViewInit, OnDestroy {
   }
 
   private deslizarPara(indice: number): void {
+    this.slidesCriados[indice] = true;
     const swiper = this.slidesRef?.nativeElement.swiper;
     if (!swiper) {
       this.indicePendente = indice;

@@ -157,4 +157,32 @@ describe('AbaCursos: what the student answers write', () => {
     expect(store.escritas).toEqual({});
     expect(store.dados['dadosUser']).toBeUndefined();
   });
+  it('sends the image requests in list order, a few per task, and no more once a newer load asked', async () => {
+    const cursos = Array.from({ length: 40 }, (_, i) => matricula(i + 1));
+    const { aba, api, estado } = montar(() => new Subject<unknown>(), { nome: 'Mariana', email: 'm@x.br', curso: cursos });
+    const codigos = (n: number) => cursos.slice(0, n).map((c) => '[' + c.arrCurso.codigoIntegracao + ']');
+    const enviados = () => api.buscaImagemCurso.mock.calls.map((c) => c[2]);
+    aba.carregaDadosAluno(true);
+    for (let i = 0; i < 50; i++) await Promise.resolve();
+    expect(enviados()).toEqual(codigos(8));
+    await vi.advanceTimersToNextTimerAsync();
+    expect(enviados()).toEqual(codigos(16));
+
+    // A refresh asks the server again: the first load's remaining images are not asked for.
+    api.buscaDadosAluno.mockReturnValue(new Subject<unknown>() as never);
+    estado.recarrega = true;
+    aba.carregaDadosAluno(true);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(enviados()).toEqual(codigos(16));
+  });
+
+  it('a load that finds a newer answer shown leaves the empty state of that answer', async () => {
+    const { aba, estado } = montar(() => of({ error: false, dados: [] }), { nome: 'Mariana', email: 'm@x.br', curso: [] });
+    // The second load starts before the first one's answer is shown, and then serves the store.
+    aba.carregaDadosAluno(true);
+    aba.carregaDadosAluno(true);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(estado.dadosAluno.nome).toBe('Mariana');
+    expect(aba.temCursos).toBe(0);
+  });
 });

@@ -24,6 +24,11 @@ import { HomeEstado, TAREFA_ATUALIZAR, alunoEmBranco } from '../home-estado';
 const ATRASO_REEXIBICAO_MS = 1000;
 /** Image answers arriving within this much of each other reach the store in one write. */
 const ESPERA_GRAVACAO_MS = 150;
+/**
+ * Image requests sent per task: hundreds sent inside the student-data answer made one long task
+ * that held the first cards off the screen.
+ */
+const IMAGENS_POR_TAREFA = 8;
 
 /** What the image answers changed and the store does not hold yet. */
 interface ImagensPendentes {
@@ -80,7 +85,6 @@ export class AbaCursos implements OnDestroy {
     const e = this.estado;
     const carga = this.ultimaCarga.preparar();
     const geracao = carga.geracao;
-    this.temCursos = 1;
     if (e.recarrega || !this.online()) {
       e.dadosUser = {};
       e.dadosAluno = alunoEmBranco();
@@ -114,6 +118,8 @@ export class AbaCursos implements OnDestroy {
       e.recarrega = false;
       this.ultimaCarga.enviar(carga);
       void this.loading.createLoading(false, 'Buscando cursos...');
+      // The empty state is hidden only by a load that goes on: one dropped below leaves what is shown.
+      this.temCursos = 1;
       this.cursos = [];
       this.api.buscaDadosAluno(dadosUser.token, instancia.id, dadosUser.aluno_id, dadosUser.user_id).subscribe({
         next: (resposta) => this.respostaAluno(resposta as RespostaApi | null, tudo, carga, dadosUser, instancia),
@@ -127,6 +133,7 @@ export class AbaCursos implements OnDestroy {
     }
     // What the store gave may predate an answer shown meanwhile.
     if (!this.ultimaCarga.vigenteGuardado(carga)) return;
+    this.temCursos = 1;
     if (Array.isArray(e.dadosAluno?.curso)) {
       this.cursos = cardsDosCursos(e.dadosAluno.curso);
       if (this.cursos.length === 0) this.temCursos = 0;
@@ -173,7 +180,26 @@ export class AbaCursos implements OnDestroy {
       this.loading.dismissLoading();
       return;
     }
-    passam.forEach((alunoCurso, i) => this.buscaImagem(aluno, alunoCurso, i === passam.length - 1, carga, dadosUser, instancia));
+    this.buscarImagensEmLotes(aluno, passam, 0, carga, dadosUser, instancia);
+  }
+
+  /** The image requests in list order, a few per task, while the load is still the current one. */
+  private buscarImagensEmLotes(
+    aluno: Aluno,
+    cursos: AlunoCurso[],
+    inicio: number,
+    carga: Carga,
+    dadosUser: DadosUser,
+    instancia: Instancia,
+  ): void {
+    if (!this.ultimaCarga.vigente(carga)) return;
+    const fim = Math.min(inicio + IMAGENS_POR_TAREFA, cursos.length);
+    for (let i = inicio; i < fim; i++) {
+      this.buscaImagem(aluno, cursos[i], i === cursos.length - 1, carga, dadosUser, instancia);
+    }
+    if (fim < cursos.length) {
+      setTimeout(() => this.buscarImagensEmLotes(aluno, cursos, fim, carga, dadosUser, instancia));
+    }
   }
 
   private buscaImagem(
