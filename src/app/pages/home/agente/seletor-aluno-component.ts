@@ -5,7 +5,6 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { AlunoAgente } from '../../../models/dados-user';
 import { ApiService } from '../../../services/api-service';
 import { HomeEstado } from '../home-estado';
-import { ListaAlunosAgenteComponent } from './lista-alunos-agente-component';
 import { ModoAgente } from './modo-agente';
 
 /** The agent's student picker on the finance slide; disabled while offline. */
@@ -45,6 +44,7 @@ export class SeletorAlunoComponent {
 
   private async escolher(): Promise<void> {
     if (!this.online()) return;
+    const { ListaAlunosAgenteComponent } = await import('./lista-alunos-agente-module');
     const modal = await this.modalCtrl.create({
       component: ListaAlunosAgenteComponent,
       cssClass: 'modal-lista-alunos-agente',

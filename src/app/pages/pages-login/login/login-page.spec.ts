@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, of, throwError } from 'rxjs';
 
 import { IframePage } from '../../../modals/iframe/iframe-page';
@@ -100,6 +101,7 @@ describe('LoginPage', () => {
         { provide: Router, useValue: router },
         { provide: AlertController, useValue: alertCtrl },
         { provide: ModalController, useValue: modalCtrl },
+        { provide: NavController, useValue: { setDirection: vi.fn() } },
         { provide: PlataformaService, useValue: { isAndroid: () => android } },
         { provide: StatusBarService, useValue: statusBar },
         { provide: NavegadorService, useValue: navegador },

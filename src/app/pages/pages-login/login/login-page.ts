@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
@@ -71,6 +72,7 @@ export class LoginPage {
   private readonly toastService = inject(ToastService);
   private readonly falhas = inject(TratamentoFalhasService);
   private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
   private readonly alertCtrl = inject(AlertController);
   private readonly modais = inject(ModalService);
   private readonly plataforma = inject(PlataformaService);
@@ -208,6 +210,8 @@ export class LoginPage {
       return;
     }
     this.api.dadosUser = user as DadosUser;
+    // Straight in, without the page transition: the dashboard's entry steps wait for it.
+    this.navCtrl.setDirection('forward', false);
     await this.router.navigateByUrl('/home');
   }
 
