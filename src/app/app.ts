@@ -8,6 +8,7 @@ import { OrientacaoService } from './platform/orientacao-service';
 import { PlataformaService } from './platform/plataforma-service';
 import { SplashScreenService } from './platform/splash-screen-service';
 import { StatusBarService } from './platform/status-bar-service';
+import { prepararDataHoraLocal } from './rules/data-hora-local';
 import { isPresent, isSet } from './rules/is-set';
 import { ehRegistroInstancia } from './rules/registro-instancia';
 import { usuarioConectado } from './rules/usuario-conectado';
@@ -90,6 +91,8 @@ export class AppComponent implements OnInit {
       }
     }
 
+    // The stamps' formatter is built while the overlay stands, not on the first screen that stamps.
+    setTimeout(prepararDataHoraLocal);
     await new Promise((fim) => setTimeout(fim, TEMPO_SPLASH_MS));
     this.splash.set(false);
     void this.orientacao.unlock();

@@ -1,25 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 
 import { Carimbo, DadosAtualizacao } from '../models/atualizacao';
+import { dataHoraLocal } from '../rules/data-hora-local';
 import { ApiService } from './api-service';
 import { StorageService } from './storage-service';
 import { FonteSessao, UltimaCarga } from './ultima-carga';
 
-// Created once, on first use: building a date formatter is costly.
-let formatoDataHora: Intl.DateTimeFormat | undefined;
-
-/** The local date-time text of a moment, as `toLocaleString` gives it. */
-export function dataHoraLocal(agora: Date): string {
-  formatoDataHora ??= new Intl.DateTimeFormat(undefined, {
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-    hour: 'numeric',
-    minute: 'numeric',
-    second: 'numeric',
-  });
-  return formatoDataHora.format(agora);
-}
+export { dataHoraLocal };
 
 /** A stamp of the given moment: its ISO time and the local date-time text the screens show. */
 export function carimboDe(agora: Date): Carimbo {
