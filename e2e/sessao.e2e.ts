@@ -330,7 +330,11 @@ test.describe('the stored user is never overwritten by a partial record', () => 
     await atualizarCursos(page);
     await expect.poll(async () => (await standin.log('/api/v1/get-imagem')).length).toBeGreaterThan(0);
     const imagens = page.waitForResponse((r) => r.url().endsWith('/api/v1/get-imagem'), { timeout: 30_000 });
-    await page.evaluate(() => ((window as unknown as Janela).atrasoLeituraUsuario = 8000));
+    await page.evaluate(() => {
+      (window as unknown as Janela).atrasoLeituraUsuario = 8000;
+      // The app keeps the record in memory: its next read must go to the database, slowly.
+      (window as unknown as { __storeApp?: { esquecerMemoria(): void } }).__storeApp?.esquecerMemoria();
+    });
     // The refresh icon lies under the first load's overlay: the app's own tap on it.
     await paginaAtiva(page).locator('app-slide-cursos .icone-atualizar').dispatchEvent('click');
     await imagens;

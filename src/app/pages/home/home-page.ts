@@ -322,6 +322,11 @@ export class HomePage implements ShellHome, AfterViewInit, OnDestroy {
   }
 
   private fecharModalDoTopo(): void {
+    // A screen created but not presented yet (the tap came while it was being built) goes as soon
+    // as it is on screen.
+    this.host.nativeElement.ownerDocument.querySelectorAll<HTMLIonModalElement>('ion-modal.overlay-hidden').forEach((m) => {
+      m.addEventListener('ionModalDidPresent', () => void m.dismiss(), { once: true });
+    });
     void this.modalCtrl
       .getTop()
       .then(async (topo) => {
