@@ -40,6 +40,8 @@ test.describe('embedded-page screen', () => {
     await modal.locator('.voltar').click();
     await expect(modal).toHaveCount(0);
     await paginaAtiva(page).locator('#segment-indique').click();
+    // The reopened screen's page must have run its script before the link is tapped.
+    await expect(quadro.locator('#scripts')).toHaveText('scripts: sim');
     const janela = context.waitForEvent('page');
     await quadro.locator('#janela').click();
     expect((await janela).url()).toBe(outraOrigem + '/indicacao?janela=1');
