@@ -275,13 +275,14 @@ export async function rodadaApp(navegador: Browser, url: string, login: { cpf: s
     r.splash = await marca(p, 'splash', 20_000);
     if (r.splash === undefined) r.faltas.push('splash: #custom-overlay não apareceu');
     r.login = await marca(p, 'login', 20_000);
-    r.fcp = await fcp(p);
     if (r.login === undefined) {
       r.faltas.push('login: formulário (CPF, Senha, "Entrar") não encontrado');
       return r;
     }
     r.loginVisivel = await marca(p, 'loginVisivel', 20_000);
     if (r.loginVisivel === undefined) r.faltas.push('login: o overlay não saiu ou o formulário não ficou visível');
+    // Read once the form is on screen: the first contentful paint can come after the form is in the DOM.
+    r.fcp = await fcp(p);
     await p.evaluate(() => {
       const b = (window as any).__bench;
       for (const n of ['piso', 'login', 'loginVisivel']) b.desarmar(n);
