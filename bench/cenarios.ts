@@ -2,8 +2,8 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 
-import { ABAS, OPS_LISTAS, SELETORES } from './seletores';
-import { sonda, type Gravacao } from './sonda';
+import { ABAS, ITENS_LISTAS, OPS_LISTAS, PEDIDOS_ENTRADA, SELETORES } from './seletores';
+import { sonda, type ConfigSonda, type Gravacao } from './sonda';
 
 export const LENTIDAO_CPU = 4;
 
@@ -19,13 +19,26 @@ export interface RodadaPiso {
   heapMB?: number;
 }
 
+export interface Lista {
+  ms?: number;
+  itens?: number;
+  /** Longest long task overlapping the interval measured; 0 when none passed 50 ms. */
+  maiorTarefaMs?: number;
+}
+
 export interface RodadaApp {
   splash?: number;
   login?: number;
+  /** Overlay gone and the login form's fields and button on screen. */
+  loginVisivel?: number;
   fcp?: number;
+  /** At the login screen, after a GC. */
+  heapInicioMB?: number;
   entrarCartao?: number;
+  /** Sum of the Resource Timing durations of the sign-in road's own requests. */
+  redeEntrada?: number;
   abas: Record<string, number | undefined>;
-  listas: Record<string, { ms?: number; itens?: number }>;
+  listas: Record<string, Lista>;
   longas?: Longas;
   heapMB?: number;
   faltas: string[];
@@ -47,7 +60,8 @@ async function abrir(navegador: Browser): Promise<Sessao> {
     timezoneId: 'America/Sao_Paulo',
   });
   // The TypeScript loader wraps functions in a __name() helper that the page does not have.
-  await contexto.addInitScript({ content: `(() => { const __name = (f) => f; (${sonda.toString()})(${JSON.stringify(SELETORES.itensLista)}); })();` });
+  const config: ConfigSonda = { listas: ITENS_LISTAS, cpf: SELETORES.cpf, senha: SELETORES.senha };
+  await contexto.addInitScript({ content: `(() => { const __name = (f) => f; (${sonda.toString()})(${JSON.stringify(config)}); })();` });
   const pagina = await contexto.newPage();
   if (process.env['BENCH_DEPURAR']) {
     pagina.on('pageerror', (e) => console.error(`[bench] erro na página: ${e.message}`));
@@ -113,35 +127,80 @@ async function tocarMedindo(p: Page, alvo: Locator, nome: string, teste: string,
   return { toque: toque ?? undefined, fim, ms: fim !== undefined && toque != null ? fim - toque : undefined };
 }
 
-async function respostas(p: Page): Promise<{ nome: string; fim: number }[]> {
+interface Resposta {
+  nome: string;
+  inicio: number;
+  fim: number;
+}
+
+interface Longa {
+  s: number;
+  d: number;
+}
+
+async function respostas(p: Page): Promise<Resposta[]> {
   return p.evaluate(() =>
-    (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({ nome: e.name, fim: e.responseEnd })),
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({ nome: e.name, inicio: e.startTime, fim: e.responseEnd })),
   );
 }
 
+async function longas(p: Page): Promise<Longa[]> {
+  return p.evaluate(() => (window as any).__bench.longas as Longa[]);
+}
+
+async function gravacao(p: Page, desde = 0): Promise<Gravacao[]> {
+  return (await p.evaluate(() => (window as any).__bench.gravacao as Gravacao[])).slice(desde);
+}
+
+async function tamanhoGravacao(p: Page): Promise<number> {
+  return p.evaluate(() => (window as any).__bench.gravacao.length as number);
+}
+
+const caminho = (url: string) => new URL(url).pathname;
+
+/** The longest long task that overlaps [inicio, fim]; 0 when none did. */
+function maiorTarefa(tarefas: Longa[], inicio: number, fim: number): number {
+  return tarefas.filter((l) => l.s < fim && l.s + l.d > inicio).reduce((a, l) => Math.max(a, l.d), 0);
+}
+
 /**
- * From the answer's arrival (or the tap, when the answer was already there) to the first frame
- * after which the list kept its final number of items.
+ * From the answer's arrival (or the tap, when the answer was already there) to the frame from
+ * which on the list kept its final number of items.
  */
 function listaDesenhada(
-  gravacao: Gravacao[],
-  contar: (g: Gravacao) => number,
-  chegadas: { nome: string; fim: number }[],
+  g: Gravacao[],
+  lista: string,
+  chegadas: Resposta[],
   caminhos: string[],
+  tarefas: Longa[],
   toque?: number,
-): { ms?: number; itens?: number } {
-  if (!gravacao.length) return {};
-  const final = contar(gravacao[gravacao.length - 1]);
+): Lista {
+  const contar = (x: Gravacao) => x.n[lista] ?? 0;
+  if (!g.length) return {};
+  const final = contar(g[g.length - 1]);
   if (final <= 0) return { itens: 0 };
-  let i = gravacao.length - 1;
-  while (i > 0 && contar(gravacao[i - 1]) === final) i--;
-  const desenho = gravacao[i].t;
+  let i = g.length - 1;
+  while (i > 0 && contar(g[i - 1]) === final) i--;
+  const desenho = g[i].t;
   const chegada = chegadas
-    .filter((c) => caminhos.some((cam) => new URL(c.nome).pathname.startsWith(cam)) && c.fim <= desenho)
+    .filter((c) => caminhos.some((cam) => caminho(c.nome).startsWith(cam)) && c.fim <= desenho)
     .reduce<number | undefined>((a, c) => (a === undefined || c.fim > a ? c.fim : a), undefined);
   if (chegada === undefined) return { itens: final };
   const inicio = toque !== undefined && toque < desenho ? Math.max(chegada, toque) : chegada;
-  return { ms: desenho - inicio, itens: final };
+  return { ms: desenho - inicio, itens: final, maiorTarefaMs: maiorTarefa(tarefas, inicio, desenho) };
+}
+
+/** The requests' own time: login, then the student's data and the first course image after it. */
+function redeDaEntrada(chegadas: Resposta[], toque: number): { ms?: number; falta?: string } {
+  let total = 0;
+  for (const pedido of PEDIDOS_ENTRADA) {
+    const e = chegadas
+      .filter((c) => c.inicio >= toque && caminho(c.nome).startsWith(pedido.caminho))
+      .sort((a, b) => a.fim - b.fim)[0];
+    if (!e) return { falta: `rede da entrada: pedido ${pedido.rotulo} (${pedido.caminho}) não visto` };
+    total += e.fim - e.inicio;
+  }
+  return { ms: total };
 }
 
 async function heap(cdp: CDPSession): Promise<number> {
@@ -155,25 +214,24 @@ async function fecharModal(p: Page): Promise<void> {
   await p.waitForFunction(() => !document.querySelector('ion-modal:not(.overlay-hidden)'), undefined, { timeout: 10_000 }).catch(() => undefined);
 }
 
-/** The notification list, opened from the "Outros" tab. */
-async function notificacoes(p: Page, r: RodadaApp): Promise<void> {
-  const sino = await primeiro(p, SELETORES.notificacoes);
-  if (sino) {
-    try {
-      const antes = await p.evaluate(() => (window as any).__bench.gravacao.length as number);
-      await p.evaluate(() => (window as any).__bench.armarToque());
-      await sino.tap({ timeout: 5000 });
-      const toque = await p.evaluate(() => (window as any).__bench.toque as number | null);
-      await p.waitForFunction(() => !!document.querySelector('ion-modal:not(.overlay-hidden)'), undefined, { timeout: 10_000 });
-      await aguardarQuieto(p);
-      const g = (await p.evaluate(() => (window as any).__bench.gravacao as Gravacao[])).slice(antes);
-      r.listas['notificacoes'] = listaDesenhada(g, (x) => x.modal, await respostas(p), OPS_LISTAS.notificacoes, toque ?? undefined);
-      await fecharModal(p);
-    } catch {
-      r.faltas.push('notificações: a lista não abriu');
-    }
-  } else {
-    r.faltas.push('notificações: botão não encontrado');
+/** Taps what opens a modal and measures the list drawn in it. */
+async function listaEmModal(p: Page, r: RodadaApp, lista: string, alvo: Locator, rotulo: string): Promise<void> {
+  try {
+    const antes = await tamanhoGravacao(p);
+    await p.evaluate(() => (window as any).__bench.armarToque());
+    await alvo.tap({ timeout: 5000 });
+    const toque = await p.evaluate(() => (window as any).__bench.toque as number | null);
+    await p.waitForFunction(() => !!document.querySelector('ion-modal:not(.overlay-hidden)'), undefined, { timeout: 10_000 });
+    // The rows come after the screen's own request; an empty list is measured as such.
+    await p
+      .waitForFunction((sel) => document.querySelectorAll(sel).length > 0, ITENS_LISTAS[lista], { timeout: 15_000, polling: 100 })
+      .catch(() => undefined);
+    await aguardarQuieto(p);
+    r.listas[lista] = listaDesenhada(await gravacao(p, antes), lista, await respostas(p), OPS_LISTAS[lista], await longas(p), toque ?? undefined);
+  } catch (e) {
+    r.faltas.push(`${rotulo}: a tela não abriu (${(e as Error).message.split('\n')[0]})`);
+  } finally {
+    await fecharModal(p);
   }
 }
 
@@ -211,22 +269,26 @@ export async function rodadaApp(navegador: Browser, url: string, login: { cpf: s
   const r: RodadaApp = { abas: {}, listas: {}, faltas: [] };
   const s = await abrir(navegador);
   const p = s.pagina;
+  let passo = 'início';
   try {
     await p.goto(url, { waitUntil: 'commit' });
     r.splash = await marca(p, 'splash', 20_000);
     if (r.splash === undefined) r.faltas.push('splash: #custom-overlay não apareceu');
     r.login = await marca(p, 'login', 20_000);
-    r.fcp = await fcp(p);
-    await p.evaluate(() => {
-      const b = (window as any).__bench;
-      b.desarmar('piso');
-      b.desarmar('login');
-    });
     if (r.login === undefined) {
       r.faltas.push('login: formulário (CPF, Senha, "Entrar") não encontrado');
       return r;
     }
+    r.loginVisivel = await marca(p, 'loginVisivel', 20_000);
+    if (r.loginVisivel === undefined) r.faltas.push('login: o overlay não saiu ou o formulário não ficou visível');
+    // Read once the form is on screen: the first contentful paint can come after the form is in the DOM.
+    r.fcp = await fcp(p);
+    await p.evaluate(() => {
+      const b = (window as any).__bench;
+      for (const n of ['piso', 'login', 'loginVisivel']) b.desarmar(n);
+    });
     await p.waitForFunction(() => !document.querySelector('#custom-overlay'), undefined, { timeout: 20_000 });
+    r.heapInicioMB = await heap(s.cdp);
 
     const cpf = await primeiro(p, SELETORES.cpf);
     const senha = await primeiro(p, SELETORES.senha);
@@ -238,6 +300,7 @@ export async function rodadaApp(navegador: Browser, url: string, login: { cpf: s
     await cpf.fill(login.cpf);
     await senha.fill(login.senha);
 
+    passo = 'entrada';
     await p.evaluate(() => (window as any).__bench.gravar(true));
     const inicioCaminho = await p.evaluate(() => performance.now());
     const cartao = await tocarMedindo(p, entrar, 'cartao', 'visivel', SELETORES.cartaoCurso, 30_000);
@@ -247,34 +310,21 @@ export async function rodadaApp(navegador: Browser, url: string, login: { cpf: s
       return r;
     }
     await aguardarQuieto(p);
+    const chegadasEntrada = await respostas(p);
+    const rede = redeDaEntrada(chegadasEntrada, cartao.toque ?? inicioCaminho);
+    r.redeEntrada = rede.ms;
+    if (rede.falta) r.faltas.push(rede.falta);
     const temSwiper = await p.evaluate(() => (window as any).__bench.temSwiper() as boolean);
-    const slideCursos = await p.evaluate(() => (window as any).__bench.indiceSlide() as number);
-    const cursos = listaDesenhada(
-      await p.evaluate(() => (window as any).__bench.gravacao as Gravacao[]),
-      (g) => (slideCursos >= 0 ? (g.slides[slideCursos] ?? 0) : 0),
-      await respostas(p),
-      OPS_LISTAS.cursos,
-    );
-    r.listas['cursos'] = cursos;
+    r.listas['cursos'] = listaDesenhada(await gravacao(p), 'cursos', chegadasEntrada, OPS_LISTAS.cursos, await longas(p));
 
-    // The first course's content tree, in the course screen.
+    // The first course's content tree, in the course-details modal.
+    passo = 'conteúdo do curso';
     const primeiroCartao = (await primeiro(p, SELETORES.abrirCurso)) ?? p.locator(SELETORES.cartaoCurso).first();
-    try {
-      const antes = await p.evaluate(() => (window as any).__bench.gravacao.length as number);
-      await p.evaluate(() => (window as any).__bench.armarToque());
-      await primeiroCartao.tap({ timeout: 5000 });
-      const toque = await p.evaluate(() => (window as any).__bench.toque as number | null);
-      await p.waitForFunction(() => !!document.querySelector('ion-modal:not(.overlay-hidden)'), undefined, { timeout: 10_000 });
-      await aguardarQuieto(p);
-      const g = (await p.evaluate(() => (window as any).__bench.gravacao as Gravacao[])).slice(antes);
-      r.listas['conteudo'] = listaDesenhada(g, (x) => x.modal, await respostas(p), OPS_LISTAS.conteudo, toque ?? undefined);
-      await fecharModal(p);
-    } catch {
-      r.faltas.push('conteúdo do curso: a tela do curso não abriu ao tocar no cartão');
-    }
+    await listaEmModal(p, r, 'conteudo', primeiroCartao, 'conteúdo do curso');
 
     if (!temSwiper) r.faltas.push('abas: swiper-container não encontrado');
     for (const aba of ABAS) {
+      passo = `aba ${aba.id}`;
       const botao = p.locator(aba.seletor).first();
       if (!temSwiper || (await botao.count()) === 0) {
         if (temSwiper) r.faltas.push(`aba ${aba.id}: botão ${aba.seletor} não encontrado`);
@@ -286,29 +336,24 @@ export async function rodadaApp(navegador: Browser, url: string, login: { cpf: s
       if (t.ms === undefined) r.faltas.push(`aba ${aba.id}: o slide não chegou ao lugar`);
       await aguardarQuieto(p);
       const toqueLista = aba.id === 'documentos' ? ((await abrirListaDocumentos(p)) ?? t.toque) : t.toque;
-      const indice = await p.evaluate(() => (window as any).__bench.indiceSlide() as number);
       const ops = OPS_LISTAS[aba.id];
-      if (ops && aba.id !== 'cursos' && indice >= 0) {
-        r.listas[aba.id] = listaDesenhada(
-          await p.evaluate(() => (window as any).__bench.gravacao as Gravacao[]),
-          (g) => g.slides[indice] ?? 0,
-          await respostas(p),
-          ops,
-          toqueLista,
-        );
+      if (ops && ITENS_LISTAS[aba.id] && aba.id !== 'cursos') {
+        r.listas[aba.id] = listaDesenhada(await gravacao(p), aba.id, await respostas(p), ops, await longas(p), toqueLista);
       }
-      if (aba.id === 'outros') await notificacoes(p, r);
+      if (aba.id === 'outros') {
+        passo = 'notificações';
+        const sino = await primeiro(p, SELETORES.notificacoes);
+        if (sino) await listaEmModal(p, r, 'notificacoes', sino, 'notificações');
+        else r.faltas.push('notificações: controle não encontrado');
+      }
     }
 
     await p.evaluate(() => (window as any).__bench.gravar(false));
-    const longas = await p.evaluate(
-      (t0) => ((window as any).__bench.longas as { s: number; d: number }[]).filter((l) => l.s >= t0),
-      inicioCaminho,
-    );
+    const doCaminho = (await longas(p)).filter((l) => l.s >= inicioCaminho);
     r.longas = {
-      n: longas.length,
-      totalMs: longas.reduce((a, l) => a + l.d, 0),
-      maxMs: longas.reduce((a, l) => Math.max(a, l.d), 0),
+      n: doCaminho.length,
+      totalMs: doCaminho.reduce((a, l) => a + l.d, 0),
+      maxMs: doCaminho.reduce((a, l) => Math.max(a, l.d), 0),
     };
     r.heapMB = await heap(s.cdp);
     for (const [k, l] of Object.entries(r.listas)) {
@@ -316,7 +361,7 @@ export async function rodadaApp(navegador: Browser, url: string, login: { cpf: s
     }
     return r;
   } catch (e) {
-    r.faltas.push(`erro: ${(e as Error).message.split('\n')[0]}`);
+    r.faltas.push(`erro (${passo}): ${(e as Error).message.split('\n')[0]}`);
     return r;
   } finally {
     await s.contexto.close();

@@ -13,9 +13,11 @@ import { areasPesadas, TAMANHOS_PESADOS } from '../standin/pesado';
 import { ABAS, ABAS_CRONOMETRADAS } from './seletores';
 import { iniciarServidor, type Servidor } from './servidores';
 import { desenhar, mediana, type Linha, type Secao, type Valor } from './tabela';
-import { lerTamanhos, orcamentoInicial, type Tamanhos } from './tamanhos';
+import { FATOR_ORCAMENTO, lerTamanhos, orcamentoInicial, type Tamanhos } from './tamanhos';
 
 const RODADAS = Math.max(5, Number(process.env['BENCH_RODADAS'] ?? 5) || 5);
+/** The app keeps its splash overlay up this long at start-up (TEMPO_SPLASH_MS in src/app/app.ts). */
+const TEMPO_SPLASH_MS = 3000;
 const AREAS_PESADAS = ['financeiro', 'documentos', 'aluno', 'conteudoCursos', 'notificacoes'];
 
 function log(msg: string): void {
@@ -35,6 +37,27 @@ function tamanhosDe(b: Build, naoDisp: string[]): Tamanhos | undefined {
   }
 }
 
+interface CursoAluno {
+  arrCurso?: { cursoId?: unknown; codigoIntegracao?: unknown };
+}
+
+/**
+ * The large content trees are keyed by the course's id, while the app asks for a course's tree by
+ * its integration code read as a number ("012" is 12): each tree is also stored under that key,
+ * so the first course card opens its 40 sections.
+ */
+async function conteudosPorCodigo(s: Servidor): Promise<void> {
+  const aluno = (await s.controle('GET', '/state?area=aluno')) as { curso?: CursoAluno[] } | null;
+  const arvores = ((await s.controle('GET', '/state?area=conteudoCursos')) ?? {}) as Record<string, unknown>;
+  const extra: Record<string, unknown> = {};
+  for (const c of aluno?.curso ?? []) {
+    const codigo = Number.parseInt(String(c.arrCurso?.codigoIntegracao ?? '').trim(), 10);
+    const arvore = arvores[String(c.arrCurso?.cursoId)];
+    if (Number.isFinite(codigo) && arvore && !(String(codigo) in extra)) extra[String(codigo)] = arvore;
+  }
+  if (Object.keys(extra).length) await s.controle('POST', '/state', { set: { conteudoCursos: { ...arvores, ...extra } } });
+}
+
 /** The large answers: the stand-in's own switch when it has one, else a state patch. */
 async function preparadorPesado(s: Servidor): Promise<() => Promise<string>> {
   await s.controle('POST', '/reset');
@@ -43,6 +66,7 @@ async function preparadorPesado(s: Servidor): Promise<() => Promise<string>> {
     return async () => {
       await s.controle('POST', '/reset');
       await s.controle('POST', '/pesado', { ligado: true });
+      await conteudosPorCodigo(s);
       return 'chave /__standin/pesado';
     };
   } catch {
@@ -52,6 +76,7 @@ async function preparadorPesado(s: Servidor): Promise<() => Promise<string>> {
     return async () => {
       await s.controle('POST', '/reset');
       await s.controle('POST', '/state', { set });
+      await conteudosPorCodigo(s);
       return 'POST /__standin/state (set)';
     };
   }
@@ -145,9 +170,10 @@ async function principal(): Promise<void> {
   const pag = mp((r) => r.pagina);
   const splash = med(exemplo, (r) => r.splash);
   const form = med(exemplo, (r) => r.login);
+  const formVisivel = med(exemplo, (r) => r.loginVisivel);
   const fcpA = med(exemplo, (r) => r.fcp);
   const fcpP = mp((r) => r.fcp);
-  const heapA = med(exemplo, (r) => r.heapMB);
+  const heapA = med(exemplo, (r) => r.heapInicioMB);
   const heapP = mp((r) => r.heapMB);
   secoes.push({
     titulo: `Início (CPU ${LENTIDAO_CPU}×, mediana; desde a navegação)`,
@@ -156,11 +182,27 @@ async function principal(): Promise<void> {
     linhas: [
       { medida: 'Overlay #custom-overlay pintado | 1ª página pintada', a: splash.v, b: pag.v, unidade: 'ms', amostras: `${splash.n} | ${pag.n}` },
       { medida: 'Formulário de login no DOM | 1ª página pintada', a: form.v, b: pag.v, unidade: 'ms', amostras: `${form.n} | ${pag.n}` },
+      {
+        medida: 'Overlay fora e formulário de login visível | 1ª página pintada',
+        a: formVisivel.v,
+        b: pag.v,
+        unidade: 'ms',
+        amostras: `${formVisivel.n} | ${pag.n}`,
+        nota: `inclui o overlay fixo de ${TEMPO_SPLASH_MS} ms do app`,
+      },
       { medida: 'First contentful paint', a: fcpA.v, b: fcpP.v, unidade: 'ms', amostras: `${fcpA.n} | ${fcpP.n}` },
-      { medida: 'Heap JS (app: após todas as abas | piso: 1ª página)', a: heapA.v, b: heapP.v, unidade: 'MB', amostras: `${heapA.n} | ${heapP.n}` },
+      { medida: 'Heap JS na 1ª tela (app: login | piso: 1ª página)', a: heapA.v, b: heapP.v, unidade: 'MB', amostras: `${heapA.n} | ${heapP.n}` },
     ],
   });
 
+  const notaRede = (): string | undefined => {
+    const q = (l: RodadaApp[]) => {
+      const t = mediana(l.map((r) => r.entrarCartao));
+      const n = mediana(l.map((r) => r.redeEntrada));
+      return t !== undefined && n ? `${(t / n).toFixed(0)}×` : 'n/a';
+    };
+    return grande.length || exemplo.length ? `entrada ÷ rede: ${q(grande)} | ${q(exemplo)}` : undefined;
+  };
   const par = (medida: string, f: (r: RodadaApp) => Valor, unidade: Linha['unidade'] = 'ms', nota?: string): Linha => {
     // Large data first, so the ratio reads "how many times the sample figure".
     const a = med(grande, f);
@@ -173,6 +215,7 @@ async function principal(): Promise<void> {
     colunaB: 'exemplo',
     linhas: [
       par('Toque em "Entrar" → 1º cartão de curso na tela', (r) => r.entrarCartao),
+      par('  só a rede: login + dados do aluno + 1ª imagem (Resource Timing)', (r) => r.redeEntrada, 'ms', notaRede()),
       ...ABAS.filter((a) => ABAS_CRONOMETRADAS.includes(a.id)).map((a) =>
         par(`Toque na aba ${a.rotulo} → slide no lugar`, (r) => r.abas[a.id]),
       ),
@@ -192,15 +235,18 @@ async function principal(): Promise<void> {
     colunaA: 'grande',
     colunaB: 'exemplo',
     linhas: [
-      ...listas.map(([k, rotulo]) => {
+      ...listas.flatMap(([k, rotulo]) => {
         const ia = itens(exemplo, k);
         const ib = itens(grande, k);
-        return par(rotulo, (r) => r.listas[k]?.ms, 'ms', ia !== undefined || ib !== undefined ? `itens no DOM: ${ib ?? 'n/a'} | ${ia ?? 'n/a'}` : undefined);
+        return [
+          par(rotulo, (r) => r.listas[k]?.ms, 'ms', ia !== undefined || ib !== undefined ? `itens no DOM: ${ib ?? 'n/a'} | ${ia ?? 'n/a'}` : undefined),
+          par('  maior tarefa nesse intervalo', (r) => r.listas[k]?.maiorTarefaMs, 'ms', '0 = nenhuma acima de 50 ms'),
+        ];
       }),
       par('Tarefas longas (>50 ms) da entrada ao fim: quantidade', (r) => r.longas?.n, 'n'),
       par('Tarefas longas: soma', (r) => r.longas?.totalMs),
       par('Tarefas longas: maior', (r) => r.longas?.maxMs),
-      par('Heap JS após todas as abas', (r) => r.heapMB, 'MB'),
+      par('Heap JS após todas as abas (após GC)', (r) => r.heapMB, 'MB'),
     ],
   });
 
@@ -209,13 +255,18 @@ async function principal(): Promise<void> {
   for (const r of [...exemplo, ...grande]) for (const f of r.faltas) faltas.set(f, (faltas.get(f) ?? 0) + 1);
   for (const [f, n] of faltas) naoDisp.push(`${f} (${n} de ${exemplo.length + grande.length} rodadas)`);
   const orc = tPiso ? orcamentoInicial(tPiso) : undefined;
+  if (tPiso?.indiceIonic) naoDisp.push('piso: importa o índice do pacote @ionic/angular, então não é um piso (use as entradas por componente)');
 
   console.log(tabelaTxt);
   console.log('─'.repeat(20));
   if (orc) {
     console.log(
-      `Orçamento sugerido (angular.json, budgets "initial"): ${orc.valor} = 1,5 × ${(orc.base / 1000).toFixed(2)} kB (JS+CSS inicial bruto do piso), arredondado ao kB`,
+      `Orçamento sugerido (angular.json, budgets "initial"): ${orc.valor} = ${String(FATOR_ORCAMENTO).replace('.', ',')} × ${(orc.base / 1000).toFixed(2)} kB (JS+CSS inicial bruto do piso), arredondado ao kB`,
     );
+  }
+  if (tApp || tPiso) {
+    const sn = (t?: Tamanhos) => (t ? (t.indiceIonic ? 'sim' : 'não') : 'n/a');
+    console.log(`Índice do pacote @ionic/angular no build: app ${sn(tApp)} | piso ${sn(tPiso)}`);
   }
   if (modoPesado) console.log(`Respostas grandes via ${modoPesado}`);
   if (naoDisp.length) {

@@ -5,15 +5,22 @@ export const SELETORES = {
   senha: ['ion-input[label="Senha"] input', 'input[name="senha"]', '[formcontrolname="senha"] input', 'input[type="password"]'],
   entrar: ['ion-button:text-is("Entrar")', 'button:text-is("Entrar")', '[type="submit"]'],
   cartaoCurso: 'app-slide-cursos .card-curso',
-  /** What opens a course's screen with its content tree. */
+  /** What opens a course's screen (the course-details modal) with its content tree. */
   abrirCurso: ['app-slide-cursos .card-curso .nome-curso', 'app-slide-cursos .card-curso'],
-  /** On the "Outros" tab. */
+  /** The dashboard's notification control, on the "Outros" tab. */
   notificacoes: ['#menu-notificacoes', '[aria-label="Notificações"]'],
   /** Documents: pick the first group, then (when asked) the first course, to reach the list. */
   passosDocumentos: ['app-slide-documentos .card-grupo', 'app-slide-documentos .card-escolha.card-curso'],
-  /** What counts as one drawn list item, in a slide or in an open modal. */
-  itensLista:
-    '.card-curso, .titulo-financeiro, .card-documento, .outro-curso, ion-item, ion-card, ion-accordion, li, tr, [role="listitem"]',
+};
+
+/** One drawn item of each list: the slide's own cards, or the open modal's rows. */
+export const ITENS_LISTAS: Record<string, string> = {
+  cursos: 'app-slide-cursos .card-curso',
+  financeiro: 'app-slide-financeiro .titulo-financeiro',
+  documentos: 'app-slide-documentos .card-documento',
+  // The course-details modal: one accordion per section of the content tree.
+  conteudo: 'ion-modal:not(.overlay-hidden) #div_conteudo .accordion',
+  notificacoes: 'ion-modal:not(.overlay-hidden) ion-card.card-notificacao-nao-lida',
 };
 
 /** Tab-bar buttons, in the order the road visits them; the first three are timed. */
@@ -36,3 +43,10 @@ export const OPS_LISTAS: Record<string, string[]> = {
   conteudo: ['/api/v1/get-conteudo-curso'],
   notificacoes: ['/not/users'],
 };
+
+/** The sign-in road's own requests: its network floor is the sum of their Resource Timing durations. */
+export const PEDIDOS_ENTRADA = [
+  { rotulo: 'login', caminho: '/api/v1/login' },
+  { rotulo: 'dados do aluno', caminho: '/api/v1/get-dados-aluno' },
+  { rotulo: '1ª imagem de curso', caminho: '/api/v1/get-imagem' },
+];

@@ -2,17 +2,22 @@
 // (performance.now(), zero at navigation), so no Node↔browser clock mixing enters the figures.
 /* eslint-disable @typescript-eslint/no-explicit-any */
 
+/** Item counts of every watched list, as laid out for the frame of time `t`. */
 export interface Gravacao {
   t: number;
-  slides: number[];
-  ativo: number;
-  modal: number;
+  n: Record<string, number>;
 }
 
-export function sonda(itens: string): void {
+export interface ConfigSonda {
+  /** List name → CSS selector of one drawn item of it. */
+  listas: Record<string, string>;
+  cpf: string[];
+  senha: string[];
+}
+
+export function sonda(config: ConfigSonda): void {
   if (window.top !== window) return;
   const w = window as any;
-  const ITENS = itens;
 
   const b: any = {
     marcas: {} as Record<string, number>,
@@ -46,6 +51,22 @@ export function sonda(itens: string): void {
     window.addEventListener(tipo, aoToque, { capture: true, passive: true });
   }
 
+  // Up the flat tree (slots and shadow hosts included), where Ionic's transitions animate opacity.
+  const pai = (el: Element): Element | null => {
+    if (el.assignedSlot) return el.assignedSlot;
+    if (el.parentElement) return el.parentElement;
+    const raiz = el.getRootNode();
+    return raiz instanceof ShadowRoot ? raiz.host : null;
+  };
+  const opacidade = (el: Element): number => {
+    let o = 1;
+    for (let e: Element | null = el; e && o > 0; e = pai(e)) {
+      const v = Number.parseFloat(getComputedStyle(e).opacity);
+      if (Number.isFinite(v)) o *= v;
+    }
+    return o;
+  };
+  /** Laid out inside the viewport and at least half opaque: a page fading in at 1 % is not shown yet. */
   const visivel = (el: Element | null): boolean => {
     if (!el || !el.isConnected) return false;
     if (el.closest('.ion-page-hidden')) return false;
@@ -53,30 +74,28 @@ export function sonda(itens: string): void {
     if (r.width <= 0 || r.height <= 0) return false;
     if (r.bottom <= 0 || r.right <= 0 || r.top >= innerHeight || r.left >= innerWidth) return false;
     const cv = (el as any).checkVisibility;
-    return typeof cv === 'function' ? cv.call(el, { checkOpacity: true, checkVisibilityCSS: true }) : true;
+    if (typeof cv === 'function' && !cv.call(el, { checkOpacity: true, checkVisibilityCSS: true })) return false;
+    return opacidade(el) >= 0.5;
   };
+  const algumVisivel = (candidatos: string[]): boolean =>
+    candidatos.some((c) => {
+      try {
+        return Array.from(document.querySelectorAll(c)).some(visivel);
+      } catch {
+        return false; // not plain CSS (a Playwright-only selector)
+      }
+    });
+  const semOverlay = () => !document.querySelector('#custom-overlay');
+  const botaoEntrar = () =>
+    Array.from(document.querySelectorAll('ion-button, button')).filter((x) => (x.textContent ?? '').trim() === 'Entrar');
   const swiper = (): any => (document.querySelector('swiper-container') as any)?.swiper ?? null;
-  const slides = (): Element[] => {
-    const s = swiper();
-    if (s?.slides?.length) return Array.from(s.slides as ArrayLike<Element>);
-    return Array.from(document.querySelectorAll('swiper-slide'));
-  };
 
   b.testes = {
     splash: () => visivel(document.querySelector('#custom-overlay')),
-    login: () => {
-      const botao = Array.from(document.querySelectorAll('ion-button, button')).some(
-        (x) => (x.textContent ?? '').trim() === 'Entrar',
-      );
-      return botao && document.querySelectorAll('ion-input, input').length >= 2;
-    },
-    piso: () => {
-      const h = document.querySelector('ion-header.hydrated');
-      const c = document.querySelector('ion-content.hydrated');
-      return visivel(h) && visivel(c);
-    },
-    visivel: (seletor: string) =>
-      !document.querySelector('#custom-overlay') && Array.from(document.querySelectorAll(seletor)).some(visivel),
+    login: () => botaoEntrar().length > 0 && document.querySelectorAll('ion-input, input').length >= 2,
+    loginVisivel: () => semOverlay() && botaoEntrar().some(visivel) && algumVisivel(config.cpf) && algumVisivel(config.senha),
+    piso: () => visivel(document.querySelector('ion-header.hydrated')) && visivel(document.querySelector('ion-content.hydrated')),
+    visivel: (seletor: string) => semOverlay() && Array.from(document.querySelectorAll(seletor)).some(visivel),
     slide: (antes: number) => {
       const s = swiper();
       if (!s || s.destroyed) return false;
@@ -87,7 +106,7 @@ export function sonda(itens: string): void {
     },
   };
 
-  /** Arms a watcher; its mark is the first moment after the frame in which the test held was painted. */
+  /** Arms a watcher; its mark is the time of the animation frame in which the test first held. */
   b.vigiar = (nome: string, teste: string, arg?: unknown) => {
     delete b.marcas[nome];
     const f = b.testes[teste];
@@ -107,17 +126,12 @@ export function sonda(itens: string): void {
     if (liga) b.gravacao = [];
   };
 
-  const canal = new MessageChannel();
-  const aposPintura: (() => void)[] = [];
-  canal.port1.onmessage = () => {
-    const agora = performance.now();
-    for (const f of aposPintura.splice(0)) (f as any)(agora);
-  };
-
+  // A state seen in a requestAnimationFrame callback is what that frame paints, so the mark is
+  // that callback's time: neither the task that changed the DOM (early) nor one after the paint (late).
   let anterior = '';
   const quadro = () => {
+    const agora = performance.now();
     requestAnimationFrame(quadro);
-    const cumpridos: string[] = [];
     b.vigias = b.vigias.filter((v: { nome: string; teste: () => boolean }) => {
       let ok = false;
       try {
@@ -125,39 +139,23 @@ export function sonda(itens: string): void {
       } catch {
         ok = false;
       }
-      if (ok) cumpridos.push(v.nome);
+      if (ok) b.marcas[v.nome] = agora;
       return !ok;
     });
-    let registro: Gravacao | null = null;
     if (b.gravando) {
-      const lista = slides();
-      const modal = document.querySelector('ion-modal:not(.overlay-hidden)');
-      const r = {
-        t: 0,
-        slides: lista.map((s) => s.querySelectorAll(ITENS).length),
-        ativo: swiper()?.activeIndex ?? -1,
-        modal: modal ? modal.querySelectorAll(ITENS).length : 0,
-      };
-      const chave = JSON.stringify([r.slides, r.ativo, r.modal]);
+      const n: Record<string, number> = {};
+      for (const [nome, seletor] of Object.entries(config.listas)) n[nome] = document.querySelectorAll(seletor).length;
+      const chave = JSON.stringify(n);
       if (chave !== anterior) {
         anterior = chave;
-        registro = r;
+        b.gravacao.push({ t: agora, n });
       }
-    }
-    if (cumpridos.length || registro) {
-      aposPintura.push(((agora: number) => {
-        for (const n of cumpridos) b.marcas[n] = agora;
-        if (registro) {
-          registro.t = agora;
-          b.gravacao.push(registro);
-        }
-      }) as any);
-      canal.port2.postMessage(0);
     }
   };
   requestAnimationFrame(quadro);
 
   b.vigiar('splash', 'splash');
   b.vigiar('login', 'login');
+  b.vigiar('loginVisivel', 'loginVisivel');
   b.vigiar('piso', 'piso');
 }

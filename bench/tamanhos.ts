@@ -18,6 +18,8 @@ export interface Tamanhos {
   todos: Medida;
   arquivosIniciais: number;
   arquivosLazy: number;
+  /** The build took in the `@ionic/angular` package index (every component proxy), not only per-component entry points. */
+  indiceIonic: boolean;
 }
 
 interface SaidaMeta {
@@ -26,6 +28,7 @@ interface SaidaMeta {
   imports?: { path: string; kind: string }[];
 }
 
+const INDICE_IONIC = /@ionic[/\\]angular[/\\]dist[/\\]standalone[/\\]index\.js$/;
 const ENTRADA = /(^|[/\\])src[/\\]main\.ts$|^angular:(polyfills|styles)/;
 
 function medir(arquivo: string): Medida {
@@ -39,7 +42,10 @@ function somar(lista: Medida[]): Medida {
 
 export function lerTamanhos(dirBuild: string): Tamanhos {
   const browser = join(dirBuild, 'browser');
-  const stats = JSON.parse(readFileSync(join(dirBuild, 'stats.json'), 'utf8')) as { outputs: Record<string, SaidaMeta> };
+  const stats = JSON.parse(readFileSync(join(dirBuild, 'stats.json'), 'utf8')) as {
+    inputs?: Record<string, unknown>;
+    outputs: Record<string, SaidaMeta>;
+  };
   const saidas = Object.entries(stats.outputs).filter(([nome]) => /\.(m?js|css)$/.test(nome));
   const porNome = new Map(saidas);
   const iniciais = new Set<string>();
@@ -65,11 +71,15 @@ export function lerTamanhos(dirBuild: string): Tamanhos {
     todos: somar(medidas),
     arquivosIniciais: medidas.filter((m) => m.inicial).length,
     arquivosLazy: lazy.length,
+    indiceIonic: Object.keys(stats.inputs ?? {}).some((i) => INDICE_IONIC.test(i)),
   };
 }
 
+/** The suggested initial budget, as a multiple of the floor's initial raw JS+CSS. */
+export const FATOR_ORCAMENTO = 1.2;
+
 /** Angular budgets count kB as 1000 bytes, on the raw size of the initial files. */
 export function orcamentoInicial(piso: Tamanhos): { kB: number; valor: string; base: number } {
-  const kB = Math.round((1.5 * piso.inicial.bruto) / 1000);
+  const kB = Math.round((FATOR_ORCAMENTO * piso.inicial.bruto) / 1000);
   return { kB, valor: `${kB}kB`, base: piso.inicial.bruto };
 }
