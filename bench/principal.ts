@@ -37,27 +37,6 @@ function tamanhosDe(b: Build, naoDisp: string[]): Tamanhos | undefined {
   }
 }
 
-interface CursoAluno {
-  arrCurso?: { cursoId?: unknown; codigoIntegracao?: unknown };
-}
-
-/**
- * The large content trees are keyed by the course's id, while the app asks for a course's tree by
- * its integration code read as a number ("012" is 12): each tree is also stored under that key,
- * so the first course card opens its 40 sections.
- */
-async function conteudosPorCodigo(s: Servidor): Promise<void> {
-  const aluno = (await s.controle('GET', '/state?area=aluno')) as { curso?: CursoAluno[] } | null;
-  const arvores = ((await s.controle('GET', '/state?area=conteudoCursos')) ?? {}) as Record<string, unknown>;
-  const extra: Record<string, unknown> = {};
-  for (const c of aluno?.curso ?? []) {
-    const codigo = Number.parseInt(String(c.arrCurso?.codigoIntegracao ?? '').trim(), 10);
-    const arvore = arvores[String(c.arrCurso?.cursoId)];
-    if (Number.isFinite(codigo) && arvore && !(String(codigo) in extra)) extra[String(codigo)] = arvore;
-  }
-  if (Object.keys(extra).length) await s.controle('POST', '/state', { set: { conteudoCursos: { ...arvores, ...extra } } });
-}
-
 /** The large answers: the stand-in's own switch when it has one, else a state patch. */
 async function preparadorPesado(s: Servidor): Promise<() => Promise<string>> {
   await s.controle('POST', '/reset');
@@ -66,7 +45,6 @@ async function preparadorPesado(s: Servidor): Promise<() => Promise<string>> {
     return async () => {
       await s.controle('POST', '/reset');
       await s.controle('POST', '/pesado', { ligado: true });
-      await conteudosPorCodigo(s);
       return 'chave /__standin/pesado';
     };
   } catch {
@@ -76,7 +54,6 @@ async function preparadorPesado(s: Servidor): Promise<() => Promise<string>> {
     return async () => {
       await s.controle('POST', '/reset');
       await s.controle('POST', '/state', { set });
-      await conteudosPorCodigo(s);
       return 'POST /__standin/state (set)';
     };
   }

@@ -79,7 +79,13 @@ function cursos(aluno: Registro, conteudos: Record<string, Registro>): { aluno: 
     const idCurso = 20_000 + i;
     c.cursoId = 900_000 + i;
     c.progresso = (i * 7) % 101;
-    c.arrCurso = { ...c.arrCurso, cursoId: idCurso, cursoNome: `${String(c.arrCurso?.cursoNome ?? 'Curso')} ${i + 1}` };
+    // Each course its own integration code: the app asks for a course's tree by that code.
+    c.arrCurso = {
+      ...c.arrCurso,
+      cursoId: idCurso,
+      codigoIntegracao: String(idCurso),
+      cursoNome: `${String(c.arrCurso?.cursoNome ?? 'Curso')} ${i + 1}`,
+    };
     novos.push(c);
     const arvore = clonar(ciclo(arvores, i));
     const secoes: Registro[] = [];
@@ -94,6 +100,7 @@ function cursos(aluno: Registro, conteudos: Record<string, Registro>): { aluno: 
       secoes.push({ titulo: `Módulo ${s + 1}`, conteudo });
     }
     arvore.ementa = { ...(arvore.ementa ?? {}), secao: secoes };
+    // Keyed as the content route reads the code.
     novasArvores[String(idCurso)] = arvore;
   }
   return { aluno: { ...aluno, curso: novos }, conteudoCursos: { ...conteudos, ...novasArvores } };
