@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { PaginaVisivelService } from './pagina-visivel-service';
@@ -5,15 +6,17 @@ import { PaginaVisivelService } from './pagina-visivel-service';
 describe('PaginaVisivelService', () => {
   let outlet: HTMLElement;
   let servico: PaginaVisivelService;
+  // A document of its own: overlays of other suites still closing must not touch this one's page.
+  let document: Document;
 
   beforeEach(() => {
+    document = globalThis.document.implementation.createHTMLDocument();
     document.body.innerHTML = '<ion-router-outlet aria-hidden="true"></ion-router-outlet>';
     outlet = document.querySelector('ion-router-outlet')!;
+    TestBed.configureTestingModule({ providers: [{ provide: DOCUMENT, useValue: document }] });
     servico = TestBed.inject(PaginaVisivelService);
     servico.iniciar();
   });
-
-  afterEach(() => (document.body.innerHTML = ''));
 
   async function fechar(tipo: string): Promise<void> {
     document.body.dispatchEvent(new CustomEvent(tipo, { bubbles: true }));
