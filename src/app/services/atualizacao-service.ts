@@ -4,6 +4,7 @@ import { Carimbo, DadosAtualizacao } from '../models/atualizacao';
 import { ApiService } from './api-service';
 import { StorageService } from './storage-service';
 import { FonteSessao, UltimaCarga } from './ultima-carga';
+import { ehRegistro } from '../rules/is-set';
 
 // Created once, on first use: building a date formatter is costly.
 let formatoDataHora: Intl.DateTimeFormat | undefined;
@@ -24,10 +25,6 @@ export function dataHoraLocal(agora: Date): string {
 /** A stamp of the given moment: its ISO time and the local date-time text the screens show. */
 export function carimboDe(agora: Date): Carimbo {
   return { data: agora.toISOString(), data_format: dataHoraLocal(agora) };
-}
-
-function ehMapa(valor: unknown): valor is DadosAtualizacao {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
 }
 
 /**
@@ -56,7 +53,7 @@ export class AtualizacaoService implements FonteSessao {
   async ler(): Promise<DadosAtualizacao> {
     try {
       const mapa = await this.storage.get<DadosAtualizacao>('dadosAtualizacao');
-      return ehMapa(mapa) ? mapa : {};
+      return ehRegistro<DadosAtualizacao>(mapa) ? mapa : {};
     } catch (err) {
       console.error('ler dadosAtualizacao', err);
       return {};
@@ -98,7 +95,7 @@ export class AtualizacaoService implements FonteSessao {
   ): Promise<DadosAtualizacao | undefined> {
     try {
       const gravado = await this.storage.atualizar<DadosAtualizacao>('dadosAtualizacao', (atual) =>
-        this.sessaoAtual(geracao) ? mudar(ehMapa(atual) ? atual : {}) : undefined,
+        this.sessaoAtual(geracao) ? mudar(ehRegistro<DadosAtualizacao>(atual) ? atual : {}) : undefined,
       );
       return gravado ?? undefined;
     } catch (err) {
