@@ -39,6 +39,7 @@ import { TarefasEmCurso } from '../../services/tarefas-em-curso';
 import { TratamentoFalhasService } from '../../services/tratamento-falhas-service';
 import { Carga } from '../../services/ultima-carga';
 import { ehRegistro } from '../../rules/is-set';
+import { abrirIframe } from '../iframe/abrir-iframe';
 
 type Aba = 'conteudo' | 'notas';
 /** The blocks whose section headers open and close their panels. */
@@ -181,7 +182,7 @@ export class DetalhesCursoPage implements OnInit, OnDestroy {
   }
 
   async carregaIframe(link: string, titulo: string): Promise<void> {
-    await this.modais.abrir('IframePage', { cssClass: 'iframe-conteudo', componentProps: { iframeurl: link, titulo } });
+    await abrirIframe(this.modais, link, titulo);
   }
 
   /** The back arrow ("button-back") closes this screen, never the one beneath, with no result. */

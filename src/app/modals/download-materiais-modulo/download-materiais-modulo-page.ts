@@ -19,6 +19,7 @@ import { NavegadorPaisagemService } from '../../services/navegador-paisagem-serv
 import { StorageService } from '../../services/storage-service';
 import { TarefasEmCurso } from '../../services/tarefas-em-curso';
 import { ToastService } from '../../services/toast-service';
+import { abrirIframe } from '../iframe/abrir-iframe';
 
 /** The frames get their address this long after the lesson has been taken apart. */
 export const ATRASO_QUADROS_MS = 1000;
@@ -212,11 +213,7 @@ export class DownloadMateriaisModuloPage implements OnInit, OnDestroy {
 
   /** Opens a page in the embedded-page screen; its dismissal is ignored. */
   async carregaIframe(link: string, titulo: string): Promise<void> {
-    try {
-      await this.modais.abrir('IframePage', { cssClass: 'iframe-conteudo', componentProps: { iframeurl: link, titulo } });
-    } catch (err) {
-      console.error('carregaIframe', err);
-    }
+    await abrirIframe(this.modais, link, titulo);
   }
 
   /** With "button-back": closes this screen, never the one beneath, with no result. */

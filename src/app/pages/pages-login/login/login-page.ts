@@ -23,6 +23,7 @@ import { ModalService } from '../../../services/modal-service';
 import { StorageService } from '../../../services/storage-service';
 import { ToastService } from '../../../services/toast-service';
 import { TratamentoFalhasService } from '../../../services/tratamento-falhas-service';
+import { abrirIframe } from '../../../modals/iframe/abrir-iframe';
 
 /** The sign-in form. */
 export interface DadosLogin {
@@ -301,12 +302,8 @@ export class LoginPage {
   }
 
   /** Opens an outside page in the full-screen frame screen; its close is of no interest here. */
-  async carregaIframe(iframeurl: string, titulo: string): Promise<void> {
-    const modal = await this.modais.criar('IframePage', {
-      cssClass: 'iframe-conteudo',
-      componentProps: { iframeurl, titulo },
-    });
-    await modal.present();
+  async carregaIframe(link: string, titulo: string): Promise<void> {
+    await abrirIframe(this.modais, link, titulo);
   }
 
   linkWhatsapp(): void {
