@@ -7,3 +7,8 @@ export function isSet(value: unknown): boolean {
 export function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null;
 }
+
+/** A plain record: an object that is neither null nor a list. */
+export function ehRegistro<T extends object = Record<string, unknown>>(valor: unknown): valor is T {
+  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
+}

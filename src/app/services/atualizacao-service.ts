@@ -5,16 +5,13 @@ import { dataHoraLocal } from '../rules/data-hora-local';
 import { ApiService } from './api-service';
 import { StorageService } from './storage-service';
 import { FonteSessao, UltimaCarga } from './ultima-carga';
+import { ehRegistro } from '../rules/is-set';
 
 export { dataHoraLocal };
 
 /** A stamp of the given moment: its ISO time and the local date-time text the screens show. */
 export function carimboDe(agora: Date): Carimbo {
   return { data: agora.toISOString(), data_format: dataHoraLocal(agora) };
-}
-
-function ehMapa(valor: unknown): valor is DadosAtualizacao {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
 }
 
 /**
@@ -43,7 +40,7 @@ export class AtualizacaoService implements FonteSessao {
   async ler(): Promise<DadosAtualizacao> {
     try {
       const mapa = await this.storage.get<DadosAtualizacao>('dadosAtualizacao');
-      return ehMapa(mapa) ? mapa : {};
+      return ehRegistro<DadosAtualizacao>(mapa) ? mapa : {};
     } catch (err) {
       console.error('ler dadosAtualizacao', err);
       return {};
@@ -85,7 +82,7 @@ export class AtualizacaoService implements FonteSessao {
   ): Promise<DadosAtualizacao | undefined> {
     try {
       const gravado = await this.storage.atualizar<DadosAtualizacao>('dadosAtualizacao', (atual) =>
-        this.sessaoAtual(geracao) ? mudar(ehMapa(atual) ? atual : {}) : undefined,
+        this.sessaoAtual(geracao) ? mudar(ehRegistro<DadosAtualizacao>(atual) ? atual : {}) : undefined,
       );
       return gravado ?? undefined;
     } catch (err) {

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom, map } from 'rxjs';
 
 import { DadosNot, DadosUser } from '../models/dados-user';
+import { Notificacao } from '../models/notificacao';
 import { ehEnderecoWeb } from '../pipe/endereco-quadro';
 import {
   CLOSED,
@@ -16,17 +17,6 @@ import { ApiService } from './api-service';
 import { LoadingService } from './loading-service';
 import { StorageService } from './storage-service';
 import { ToastService } from './toast-service';
-
-/** One entry of the notification server's list; stored and handed on exactly as it came. */
-export interface Notificacao {
-  _id?: string;
-  status?: string;
-  notification?: { title?: string; message?: string };
-  created_at?: string;
-  viewed_in?: string | null;
-  last_view?: string | null;
-  [membro: string]: unknown;
-}
 
 /**
  * Encodes every reserved character of keys and values. Angular's default codec leaves "+" raw,

@@ -38,6 +38,8 @@ import { StorageService } from '../../services/storage-service';
 import { TarefasEmCurso } from '../../services/tarefas-em-curso';
 import { TratamentoFalhasService } from '../../services/tratamento-falhas-service';
 import { Carga } from '../../services/ultima-carga';
+import { ehRegistro } from '../../rules/is-set';
+import { abrirIframe } from '../iframe/abrir-iframe';
 
 type Aba = 'conteudo' | 'notas';
 /** The blocks whose section headers open and close their panels. */
@@ -52,12 +54,8 @@ interface CarimbosTela {
 /** The provider caches that a fresh content load empties. */
 const CHAVES_IESDE = ['conteudoIesde', 'linkAulaIesde', 'linkPDFIesde'] as const;
 
-function ehMapa(valor: unknown): valor is Record<string, unknown> {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
-}
-
 function ehCarimbo(valor: unknown): valor is Carimbo {
-  return ehMapa(valor) && typeof valor['data_format'] === 'string';
+  return ehRegistro(valor) && typeof valor['data_format'] === 'string';
 }
 
 /** Course details: the header card, the content tree and the grades of one course card. */
@@ -184,7 +182,7 @@ export class DetalhesCursoPage implements OnInit, OnDestroy {
   }
 
   async carregaIframe(link: string, titulo: string): Promise<void> {
-    await this.modais.abrir('IframePage', { cssClass: 'iframe-conteudo', componentProps: { iframeurl: link, titulo } });
+    await abrirIframe(this.modais, link, titulo);
   }
 
   /** The back arrow ("button-back") closes this screen, never the one beneath, with no result. */
@@ -262,7 +260,7 @@ export class DetalhesCursoPage implements OnInit, OnDestroy {
       this.instancia = await this.storage.get<Instancia>('instancia');
       this.logoInstancia.set(textoVisivel(this.instancia?.logo_instancia));
       const mapa = await this.storage.get<Record<string, T>>(chave);
-      return ehMapa(mapa) ? mapa : {};
+      return ehRegistro(mapa) ? mapa : {};
     } catch (err) {
       console.error('detalhes do curso: leitura de ' + chave, err);
       return undefined;
@@ -368,7 +366,7 @@ export class DetalhesCursoPage implements OnInit, OnDestroy {
     }
     const r = resposta.ok;
     const dados = respostaNotasBoa(r) ? (r as { dados?: unknown }).dados : undefined;
-    const nota: NotasResposta | undefined = ehMapa(dados) && ehMapa(dados['nota']) ? dados['nota'] : undefined;
+    const nota: NotasResposta | undefined = ehRegistro(dados) && ehRegistro(dados['nota']) ? dados['nota'] : undefined;
     if (!nota) {
       void this.falhas.tratarErroResposta(r, 'Nenhuma nota encontrada!');
       this.loading.dismissLoading();
@@ -405,7 +403,7 @@ export class DetalhesCursoPage implements OnInit, OnDestroy {
   private async gravarCurso<T>(chaveStore: 'cursosConteudo' | 'cursosNotas', chave: string, valor: T, geracao: number): Promise<void> {
     try {
       await this.storage.atualizar<Record<string, T>>(chaveStore, (atual) =>
-        this.atualizacoes.sessaoAtual(geracao) ? { ...(ehMapa(atual) ? atual : {}), [chave]: valor } : undefined,
+        this.atualizacoes.sessaoAtual(geracao) ? { ...(ehRegistro(atual) ? atual : {}), [chave]: valor } : undefined,
       );
     } catch (err) {
       console.error('gravar ' + chaveStore, err);

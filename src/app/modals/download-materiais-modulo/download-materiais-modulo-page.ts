@@ -19,6 +19,7 @@ import { NavegadorPaisagemService } from '../../services/navegador-paisagem-serv
 import { StorageService } from '../../services/storage-service';
 import { TarefasEmCurso } from '../../services/tarefas-em-curso';
 import { ToastService } from '../../services/toast-service';
+import { abrirIframe } from '../iframe/abrir-iframe';
 
 /** The frames get their address this long after the lesson has been taken apart. */
 export const ATRASO_QUADROS_MS = 1000;
@@ -165,28 +166,24 @@ export class DownloadMateriaisModuloPage implements OnInit, OnDestroy {
 
   /** The item's questionnaire in the learning environment, in the in-app browser. */
   iniciarQuestionario(): Promise<void> {
-    return this.tarefas
-      .executar('questionario', async () => {
-        if (!this.api.netService.isOnline()) {
-          void this.toastService.toast(TEXTO_OFFLINE);
-          return;
-        }
-        const link = await this.linkAva('link', this.conteudo.link);
-        if (link) await this.iab.createIab(link, OPCOES_QUESTIONARIO);
-      })
-      .then(() => undefined);
+    return this.abrirNoAva('questionario', this.conteudo.link, (link) => this.iab.createIab(link, OPCOES_QUESTIONARIO));
   }
 
   /** The item's activity upload in the learning environment, in the embedded-page screen. */
   enviarAtividade(): Promise<void> {
+    return this.abrirNoAva('atividade', this.conteudo.tarefa?.[0]?.link, (link) => this.carregaIframe(link, 'Envio de Atividade - AVA'));
+  }
+
+  /** Online only: the deep link to `alvo`, handed to `abrir`; one run per tap of the control `tarefa`. */
+  private abrirNoAva(tarefa: string, alvo: unknown, abrir: (link: string) => Promise<unknown>): Promise<void> {
     return this.tarefas
-      .executar('atividade', async () => {
+      .executar(tarefa, async () => {
         if (!this.api.netService.isOnline()) {
           void this.toastService.toast(TEXTO_OFFLINE);
           return;
         }
-        const link = await this.linkAva('link', this.conteudo.tarefa?.[0]?.link);
-        if (link) await this.carregaIframe(link, 'Envio de Atividade - AVA');
+        const link = await this.linkAva('link', alvo);
+        if (link) await abrir(link);
       })
       .then(() => undefined);
   }
@@ -212,11 +209,7 @@ export class DownloadMateriaisModuloPage implements OnInit, OnDestroy {
 
   /** Opens a page in the embedded-page screen; its dismissal is ignored. */
   async carregaIframe(link: string, titulo: string): Promise<void> {
-    try {
-      await this.modais.abrir('IframePage', { cssClass: 'iframe-conteudo', componentProps: { iframeurl: link, titulo } });
-    } catch (err) {
-      console.error('carregaIframe', err);
-    }
+    await abrirIframe(this.modais, link, titulo);
   }
 
   /** With "button-back": closes this screen, never the one beneath, with no result. */

@@ -31,6 +31,7 @@ import { StorageService } from '../../services/storage-service';
 import { TarefasEmCurso } from '../../services/tarefas-em-curso';
 import { ToastService } from '../../services/toast-service';
 import { Carga } from '../../services/ultima-carga';
+import { abrirIframe } from '../iframe/abrir-iframe';
 
 const TEXTO_NAO_ENCONTRADO =
   'Lamentamos, mas não conseguimos carregar o conteúdo selecionado neste momento devido a um problema desconhecido. Por favor, tente novamente mais tarde ou entre em contato com o suporte para obter ajuda. Sentimos muito pela inconveniência.';
@@ -256,11 +257,7 @@ export class ListaIesdeConteudoPage implements OnInit, OnDestroy {
 
   /** Opens an outside page in the embedded-page screen. */
   async carregaIframe(link: string, titulo: string): Promise<void> {
-    try {
-      await this.modais.abrir('IframePage', { cssClass: 'iframe-conteudo', componentProps: { iframeurl: link, titulo } });
-    } catch (err) {
-      console.error('carregaIframe', err);
-    }
+    await abrirIframe(this.modais, link, titulo);
   }
 
   /** With "button-back": closes this screen, never the one beneath, with no result. */

@@ -8,7 +8,8 @@ import { arrowBack } from 'ionicons/icons';
 import { CLOSED, PENDING, PayloadNotificacao, VISUALIZED, payloadExclusao, payloadVisualizacao } from '../../rules/notificacoes';
 import { ApiService } from '../../services/api-service';
 import { LoadingService } from '../../services/loading-service';
-import { Notificacao, NotificacaoService } from '../../services/notificacao-service';
+import { Notificacao } from '../../models/notificacao';
+import { NotificacaoService } from '../../services/notificacao-service';
 import { TarefasEmCurso } from '../../services/tarefas-em-curso';
 import { ToastService } from '../../services/toast-service';
 

@@ -3,7 +3,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { ApiService } from '../../services/api-service';
 import { ModalService } from '../../services/modal-service';
-import { Notificacao, NotificacaoService, OpcoesLista, ResultadoLista } from '../../services/notificacao-service';
+import { Notificacao } from '../../models/notificacao';
+import { NotificacaoService, OpcoesLista, ResultadoLista } from '../../services/notificacao-service';
 import { ToastService } from '../../services/toast-service';
 import { NotificacoesPage } from './notificacoes-page';
 

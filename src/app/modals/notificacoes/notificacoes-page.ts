@@ -9,7 +9,8 @@ import { CLOSED, PENDING, VISUALIZED, textoDataNotificacao } from '../../rules/n
 import { ApiService } from '../../services/api-service';
 import { AtualizacaoService, dataHoraLocal } from '../../services/atualizacao-service';
 import { ModalService } from '../../services/modal-service';
-import { Notificacao, NotificacaoService } from '../../services/notificacao-service';
+import { Notificacao } from '../../models/notificacao';
+import { NotificacaoService } from '../../services/notificacao-service';
 import { TarefasEmCurso } from '../../services/tarefas-em-curso';
 import { ToastService } from '../../services/toast-service';
 

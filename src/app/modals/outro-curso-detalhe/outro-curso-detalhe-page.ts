@@ -13,6 +13,7 @@ import { ApiService } from '../../services/api-service';
 import { ModalService } from '../../services/modal-service';
 import { StorageService } from '../../services/storage-service';
 import { TarefasEmCurso } from '../../services/tarefas-em-curso';
+import { abrirIframe } from '../iframe/abrir-iframe';
 
 /** One course of the catalogue (an `outroCurso` of the dashboard's list). */
 export interface OutroCursoDetalhe {
@@ -110,11 +111,7 @@ export class OutroCursoDetalhePage {
 
   /** Opens the embedded-page screen over this one; its closing needs nothing from here. */
   async carregaIframe(link: string, titulo: string): Promise<void> {
-    try {
-      await this.modais.abrir('IframePage', { cssClass: 'iframe-conteudo', componentProps: { iframeurl: link, titulo } });
-    } catch (err) {
-      console.error('carregaIframe', err);
-    }
+    await abrirIframe(this.modais, link, titulo);
   }
 
   /** Closes this screen, never the one beneath, with no result; the opener may have closed it already. */

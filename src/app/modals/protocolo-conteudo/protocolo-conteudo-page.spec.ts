@@ -6,6 +6,8 @@ import { AnexosProtocoloService } from '../../services/anexos-protocolo-service'
 import { ApiService } from '../../services/api-service';
 import { AtualizacaoService } from '../../services/atualizacao-service';
 import { CacheProtocolosService } from '../../services/cache-protocolos-service';
+import { CacheProtocolos } from '../../models/protocolo';
+import { ehRegistro } from '../../rules/is-set';
 import { LoadingService } from '../../services/loading-service';
 import { ModalService } from '../../services/modal-service';
 import { StorageService } from '../../services/storage-service';
@@ -30,7 +32,13 @@ describe('ProtocoloConteudoPage', () => {
   const toast = { toast: vi.fn(async (_t?: string) => undefined) };
   const falhas = { tratarErroResposta: vi.fn(async () => undefined), tratarFalhaRequisicao: vi.fn(async () => 'fallback') };
   const anexos = { limpar: vi.fn(), ler: vi.fn(async () => null) };
-  const cache = { guardar: vi.fn() };
+  // The start reads as the service makes them, over the same fake store.
+  const lerCache = async () => (ehRegistro<CacheProtocolos>(dados['dadosProtocolosConteudo']) ? dados['dadosProtocolosConteudo'] : {});
+  const cache = {
+    guardar: vi.fn(),
+    lerCache,
+    ler: async () => ({ dadosUser: dados['dadosUser'] ?? null, instancia: dados['instancia'] ?? null, cache: await lerCache() }),
+  };
 
   beforeEach(() => {
     vi.clearAllMocks();

@@ -18,7 +18,7 @@ import {
   Solicitacao,
 } from '../../models/protocolo';
 import { RespostaApi } from '../../models/resposta-api';
-import { isSet } from '../../rules/is-set';
+import { ehRegistro, isSet } from '../../rules/is-set';
 import {
   comEntrada,
   corpoCriarProtocolo,
@@ -31,7 +31,7 @@ import {
 } from '../../rules/protocolos';
 import { AnexosProtocoloService } from '../../services/anexos-protocolo-service';
 import { ApiService } from '../../services/api-service';
-import { CacheProtocolosService } from '../../services/cache-protocolos-service';
+import { CacheProtocolosService, LeituraProtocolos } from '../../services/cache-protocolos-service';
 import { AtualizacaoService } from '../../services/atualizacao-service';
 import { LoadingService } from '../../services/loading-service';
 import { ModalService } from '../../services/modal-service';
@@ -50,10 +50,6 @@ export interface DadosProtocoloConteudo {
 
 const FALHA_BUSCA = 'Conecte-se a internet para buscar os dados do protocolo!';
 const FALHA_CRIACAO = 'Conecte-se a internet para criar o protocolo';
-
-function ehRegistro(valor: unknown): valor is Record<string, unknown> {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
-}
 
 /** One support protocol, or the form that creates a new one. */
 @Component({
@@ -179,21 +175,18 @@ export class ProtocoloConteudoPage implements OnInit, OnDestroy {
   /** Answers whether a good answer was shown. */
   private async buscar(recarrega: boolean): Promise<boolean> {
     const carga = this.cargas.iniciar();
-    let dadosUser: DadosUser | null;
-    let instancia: Instancia | null;
-    let cache: unknown;
+    let leitura: LeituraProtocolos;
     try {
-      dadosUser = await this.storage.get<DadosUser>('dadosUser');
-      instancia = await this.storage.get<Instancia>('instancia');
-      cache = await this.storage.get('dadosProtocolosConteudo');
+      leitura = await this.cache.ler();
     } catch (err) {
       console.error('buscaDadosProtocolo', err);
       return false;
     }
     if (!this.cargas.vigente(carga)) return false;
+    const { dadosUser, instancia, cache } = leitura;
     this.dadosUser = dadosUser;
     this.instancia = instancia;
-    this.dadosProtocolosConteudo = ehRegistro(cache) ? (cache as CacheProtocolos) : {};
+    this.dadosProtocolosConteudo = cache;
 
     const id = this.dados.protocolo_id as number;
     const guardado = entradaDoCache(cache, id);
@@ -253,16 +246,16 @@ export class ProtocoloConteudoPage implements OnInit, OnDestroy {
 
   private async releCache(): Promise<void> {
     const carga = this.cargas.iniciar();
-    let cache: unknown;
+    let cache: CacheProtocolos;
     try {
-      cache = await this.storage.get('dadosProtocolosConteudo');
+      cache = await this.cache.lerCache();
     } catch (err) {
       console.error('ler dadosProtocolosConteudo', err);
       return;
     }
     const conteudo = entradaDoCache(cache, this.dados.protocolo_id as number);
     if (!conteudo || !this.cargas.vigente(carga)) return;
-    this.dadosProtocolosConteudo = cache as CacheProtocolos;
+    this.dadosProtocolosConteudo = cache;
     this.mostrar(conteudo);
   }
 

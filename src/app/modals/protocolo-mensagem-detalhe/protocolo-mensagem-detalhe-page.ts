@@ -10,6 +10,7 @@ import { NavegadorService } from '../../platform/navegador-service';
 import { ModalService } from '../../services/modal-service';
 import { TarefasEmCurso } from '../../services/tarefas-em-curso';
 import { ToastService } from '../../services/toast-service';
+import { abrirIframe } from '../iframe/abrir-iframe';
 
 /** One message of a protocol chat. */
 @Component({
@@ -54,11 +55,8 @@ export class ProtocoloMensagemDetalhePage {
   }
 
   /** The embedded-page screen for an address; nothing here calls it. */
-  carregaIframe(link: string, titulo: string): Promise<void> {
-    return this.modais
-      .abrir('IframePage', { cssClass: 'iframe-conteudo', componentProps: { iframeurl: link, titulo } })
-      .then(() => undefined)
-      .catch((err: unknown) => console.error('carregaIframe', err));
+  async carregaIframe(link: string, titulo: string): Promise<void> {
+    await abrirIframe(this.modais, link, titulo);
   }
 
   /** "button-back" closes this screen, never the one beneath, with no result; other modes do nothing. */

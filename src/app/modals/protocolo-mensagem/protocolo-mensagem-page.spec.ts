@@ -2,11 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Subject } from 'rxjs';
 
-import { MensagemProtocolo } from '../../models/protocolo';
+import { CacheProtocolos, MensagemProtocolo } from '../../models/protocolo';
 import { AnexosProtocoloService } from '../../services/anexos-protocolo-service';
 import { ApiService } from '../../services/api-service';
 import { AtualizacaoService } from '../../services/atualizacao-service';
 import { CacheProtocolosService } from '../../services/cache-protocolos-service';
+import { ehRegistro } from '../../rules/is-set';
 import { LoadingService } from '../../services/loading-service';
 import { ModalService } from '../../services/modal-service';
 import { StorageService } from '../../services/storage-service';
@@ -33,7 +34,13 @@ describe('ProtocoloMensagemPage', () => {
   let envios: Subject<unknown>[];
   const loading = { createLoading: vi.fn(async () => undefined), closeLoading: vi.fn(), dismissLoading: vi.fn() };
   const falhas = { tratarErroResposta: vi.fn(async () => undefined), tratarFalhaRequisicao: vi.fn(async () => 'fallback') };
-  const cache = { guardar: vi.fn() };
+  // The start reads as the service makes them, over the same fake store.
+  const lerCache = async () => (ehRegistro<CacheProtocolos>(dados['dadosProtocolosConteudo']) ? dados['dadosProtocolosConteudo'] : {});
+  const cache = {
+    guardar: vi.fn(),
+    lerCache,
+    ler: async () => ({ dadosUser: dados['dadosUser'] ?? null, instancia: dados['instancia'] ?? null, cache: await lerCache() }),
+  };
   const anexos = { limpar: vi.fn(), ler: vi.fn(async () => [{ id: 0, nome: 'a.pdf', base64: 'data:,' }]) };
   const dados: Record<string, unknown> = {};
 

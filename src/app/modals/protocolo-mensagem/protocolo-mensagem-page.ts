@@ -13,7 +13,7 @@ import { corpoMensagemProtocolo, mensagensChat } from '../../rules/mensagens-pro
 import { comEntrada, exibicaoProtocolo, idProtocolo, primeiraEntrada, protocoloConcluido } from '../../rules/protocolos';
 import { AnexosProtocoloService } from '../../services/anexos-protocolo-service';
 import { ApiService } from '../../services/api-service';
-import { CacheProtocolosService } from '../../services/cache-protocolos-service';
+import { CacheProtocolosService, LeituraProtocolos } from '../../services/cache-protocolos-service';
 import { AtualizacaoService } from '../../services/atualizacao-service';
 import { LoadingService } from '../../services/loading-service';
 import { ModalService } from '../../services/modal-service';
@@ -163,13 +163,9 @@ export class ProtocoloMensagemPage implements OnInit, OnDestroy {
   /** Fetches the protocol again; the shown messages stay until a good answer replaces them. */
   async carregaMensagens(): Promise<void> {
     const carga = this.cargas.iniciar();
-    let dadosUser: DadosUser | null;
-    let instancia: Instancia | null;
-    let cache: unknown;
+    let leitura: LeituraProtocolos;
     try {
-      dadosUser = await this.storage.get<DadosUser>('dadosUser');
-      instancia = await this.storage.get<Instancia>('instancia');
-      cache = await this.storage.get('dadosProtocolosConteudo');
+      leitura = await this.cache.ler();
     } catch (err) {
       console.error('carregaMensagens', err);
       this.loading.dismissLoading();
@@ -177,9 +173,10 @@ export class ProtocoloMensagemPage implements OnInit, OnDestroy {
     }
     const id = this.id();
     if (!this.cargas.vigente(carga) || id === undefined) return;
+    const { dadosUser, instancia, cache } = leitura;
     this.dadosUser = dadosUser;
     this.instancia = instancia;
-    this.dadosProtocolosConteudo = typeof cache === 'object' && cache !== null ? (cache as CacheProtocolos) : {};
+    this.dadosProtocolosConteudo = cache;
 
     void this.loading.createLoading().catch((err: unknown) => console.warn('loading', err));
     await new Promise<void>((resolver) => {

@@ -11,7 +11,8 @@ import { CLOSED, PENDING, VISUALIZED, contarNaoLidas, escaparHtml } from '../../
 import { ApiService } from '../../../services/api-service';
 import { LoadingService } from '../../../services/loading-service';
 import { ModalService } from '../../../services/modal-service';
-import { Notificacao, NotificacaoService } from '../../../services/notificacao-service';
+import { Notificacao } from '../../../models/notificacao';
+import { NotificacaoService } from '../../../services/notificacao-service';
 import { StorageService } from '../../../services/storage-service';
 import { HomeEstado } from '../home-estado';
 

@@ -21,6 +21,7 @@ import { AbaFinanceiro } from '../financeiro/aba-financeiro';
 import { HomeEstado } from '../home-estado';
 import { AbaOutrosCursos } from '../outros-cursos/aba-outros-cursos';
 import { AbaProtocolos } from '../protocolos/aba-protocolos';
+import { abrirIframe } from '../../../modals/iframe/abrir-iframe';
 
 /** The answer's own text for the toast; the logout has none of its own. */
 function textoDe(valor: unknown): string | undefined {
@@ -147,13 +148,9 @@ export class AbaOutros {
    * current tab.
    */
   async carregaIframe(link: string, titulo: string): Promise<void> {
-    const modal = await this.modais.criar('IframePage', {
-      cssClass: 'iframe-conteudo',
-      componentProps: { iframeurl: link, titulo },
-    });
-    await modal.present();
+    const modal = await abrirIframe(this.modais, link, titulo);
     void modal
-      .onDidDismiss()
+      ?.onDidDismiss()
       // The re-entered tab takes the highlight back from the referral button.
       .then(() => (titulo === TITULO_INDIQUE ? this.estado.slideToPage(this.estado.pageAtual) : undefined))
       .catch(this.falhou('carregaIframe'));

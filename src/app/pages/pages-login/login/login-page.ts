@@ -13,7 +13,7 @@ import { NavegadorService } from '../../../platform/navegador-service';
 import { PlataformaService } from '../../../platform/plataforma-service';
 import { StatusBarService } from '../../../platform/status-bar-service';
 import { aplicarCoresInstituicao } from '../../../rules/cores-instituicao';
-import { isPresent, isSet } from '../../../rules/is-set';
+import { ehRegistro, isPresent, isSet } from '../../../rules/is-set';
 import { raizAcademico, raizAva } from '../../../rules/raizes';
 import { ehRegistroInstancia } from '../../../rules/registro-instancia';
 import { usuarioConectado } from '../../../rules/usuario-conectado';
@@ -24,6 +24,7 @@ import { ModalService } from '../../../services/modal-service';
 import { StorageService } from '../../../services/storage-service';
 import { ToastService } from '../../../services/toast-service';
 import { TratamentoFalhasService } from '../../../services/tratamento-falhas-service';
+import { abrirIframe } from '../../../modals/iframe/abrir-iframe';
 
 /** The sign-in form. */
 export interface DadosLogin {
@@ -47,10 +48,6 @@ function formularioVazio(): DadosLogin {
 }
 
 /** Only an object is an institution record; null, false, 0, texts and lists are "no record". */
-function ehRegistro(valor: unknown): valor is Record<string, unknown> {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
-}
-
 /** A server text for a toast: numbers as digits, anything else that is not text as nothing. */
 function textoServidor(valor: unknown): string | undefined {
   if (typeof valor === 'string') return valor;
@@ -309,12 +306,8 @@ export class LoginPage {
   }
 
   /** Opens an outside page in the full-screen frame screen; its close is of no interest here. */
-  async carregaIframe(iframeurl: string, titulo: string): Promise<void> {
-    const modal = await this.modais.criar('IframePage', {
-      cssClass: 'iframe-conteudo',
-      componentProps: { iframeurl, titulo },
-    });
-    await modal.present();
+  async carregaIframe(link: string, titulo: string): Promise<void> {
+    await abrirIframe(this.modais, link, titulo);
   }
 
   linkWhatsapp(): void {
