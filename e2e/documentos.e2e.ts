@@ -167,11 +167,11 @@ test.describe('documents tab', () => {
 
     // The remark of a rejected document opens and closes; without a remark nothing toggles.
     const rejeitado = card(page, 'up-ind');
-    await expect(rejeitado.locator('.seta-obs')).toHaveAttribute('name', 'chevron-down');
+    await expect(rejeitado.locator('.seta-obs')).toHaveAttribute('data-icone', 'chevron-down');
     await expect(rejeitado.getByText('OBS: Imagem ilegível.')).toHaveCount(0);
     await rejeitado.locator('.situacao').click();
     await expect(rejeitado.getByText('OBS: Imagem ilegível.')).toBeVisible();
-    await expect(rejeitado.locator('.seta-obs')).toHaveAttribute('name', 'chevron-up');
+    await expect(rejeitado.locator('.seta-obs')).toHaveAttribute('data-icone', 'chevron-up');
     await rejeitado.locator('.situacao').click();
     await expect(rejeitado.getByText('OBS: Imagem ilegível.')).toHaveCount(0);
     const semObs = card(page, 'fis-ind');
@@ -189,7 +189,7 @@ test.describe('documents tab', () => {
     await abrirAba(page, standin);
     const icones = await slide(page)
       .locator('.card-grupo')
-      .evaluateAll((els) => els.map((el) => [el.textContent?.trim(), el.querySelector('ion-icon')?.getAttribute('name') ?? null]));
+      .evaluateAll((els) => els.map((el) => [el.textContent?.trim(), el.querySelector('.icone')?.getAttribute('data-icone') ?? null]));
     expect(icones).toEqual([
       ['Documentos Pessoais', 'school'],
       ['Documentos Acadêmicos', 'book'],

@@ -74,11 +74,11 @@ test.describe('notification list', () => {
     // Pending: no date line. Seen, deleted or unknown: the check mark, with the local time when there is one.
     await expect(cartao(page, 'Rematrícula aberta').locator('.visualizada')).toHaveCount(0);
     const vista = cartao(page, 'Boleto disponível').locator('.visualizada');
-    await expect(vista.locator('ion-icon')).toHaveAttribute('name', 'checkmark-done');
+    await expect(vista.getByRole('img', { name: 'Lida' })).toHaveAttribute('data-icone', 'checkmark-done');
     const vistaEm = (await servidor(standin))[1].viewed_in;
     const esperado = await page.evaluate((d) => new Date(d).toLocaleString(), vistaEm ?? '');
     await expect(vista.locator('.data-visualizacao')).toHaveText(esperado);
-    await expect(cartao(page, 'Semana acadêmica').locator('.visualizada ion-icon')).toHaveCount(1);
+    await expect(cartao(page, 'Semana acadêmica').locator('.visualizada .icone')).toHaveCount(1);
     await expect(cartao(page, 'Aviso da secretaria').locator('.data-visualizacao')).toHaveText('');
     await expect(cartao(page, 'Biblioteca').locator('.data-visualizacao')).toHaveText('');
     await expect(cartao(page, 'Semana acadêmica').locator('.mensagem-notificacao')).toHaveText(
@@ -119,7 +119,7 @@ test.describe('notification list', () => {
     // The screen shows the record as it came; the list learns the new state on its silent reload.
     await conteudo(page).locator('ion-button.voltar').click();
     await expect(conteudo(page)).toHaveCount(0);
-    await expect(cartao(page, 'Rematrícula aberta').locator('.visualizada ion-icon')).toHaveCount(1);
+    await expect(cartao(page, 'Rematrícula aberta').locator('.visualizada .icone')).toHaveCount(1);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     expect(await leituras(standin)).toBe(1);
     expect(((await lerStore<{ _id: string; status: string }[]>(page, 'notificacoes')) ?? [])[0].status).toBe('3 Visualized');
@@ -168,7 +168,7 @@ test.describe('notification list', () => {
     await expect(conteudo(page)).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect.poll(() => leituras(standin)).toBe(1);
-    await expect(cartao(page, 'Nova nota lançada').locator('.visualizada ion-icon')).toHaveCount(1);
+    await expect(cartao(page, 'Nova nota lançada').locator('.visualizada .icone')).toHaveCount(1);
   });
 
   test('a deleted record is excluded on the server before the list reads it again', async ({ page, standin }) => {

@@ -19,6 +19,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { LinksExternosDirective } from '../../directives/links-externos-directive';
+import { EmPassosPipe } from '../../pipe/em-passos-pipe';
 import { ListaAlunosAgenteComponent } from './agente/lista-alunos-agente-component';
 import { SeletorAlunoComponent } from './agente/seletor-aluno-component';
 import { EstadoVazioComponent } from './comum/estado-vazio-component';
@@ -51,6 +52,7 @@ const routes: Routes = [{ path: '', component: HomePage }];
   ],
   imports: [
     CommonModule,
+    EmPassosPipe,
     FormsModule,
     IonBadge,
     IonButton,
