@@ -245,6 +245,30 @@ test.describe('notification list', () => {
     expect(await leituras(standin)).toBe(0);
   });
 
+  test('a long stored list ends whole and in order, each read card with its check mark and time', async ({ page, standin }) => {
+    await entrarComSessao(page, standin, 'aluno');
+    await paginaAtiva(page).locator('#segment-outros').click();
+    await expect.poll(async () => ((await lerStore<unknown[]>(page, 'notificacoes')) ?? []).length).toBe(9);
+    const vistaEm = '2026-03-01T11:02:13.000Z';
+    const longa = Array.from({ length: 150 }, (_v, i) => ({
+      _id: (0x65f1c2a9e4b0a1d2c3f50000n + BigInt(i)).toString(16),
+      status: i % 3 === 0 ? '2 Pending' : '3 Visualized',
+      viewed_in: i % 3 === 0 ? null : vistaEm,
+      notification: { title: 'Aviso ' + (i + 1), message: 'Texto ' + (i + 1) },
+    }));
+    await gravarStore(page, { notificacoes: longa });
+    await paginaAtiva(page).locator('#menu-notificacoes').click();
+
+    await expect(lista(page).locator('.titulo-notificacao')).toHaveText(longa.map((n) => n.notification.title));
+    await expect(lista(page).locator('.mensagem-notificacao')).toHaveText(longa.map((n) => n.notification.message));
+    await expect(lista(page).locator('.visualizada .icone[data-icone="checkmark-done"]')).toHaveCount(100);
+    const esperado = await page.evaluate((d) => new Date(d).toLocaleString(), vistaEm);
+    await expect(lista(page).locator('.data-visualizacao')).toHaveText(Array(100).fill(esperado));
+    const ultimo = cartao(page, 'Aviso 150');
+    await ultimo.scrollIntoViewIfNeeded();
+    await expect(ultimo.locator('.data-visualizacao')).toBeVisible();
+  });
+
   test('nothing stored and no credentials: no request, no overlay, no toast, the empty card', async ({ page, standin }) => {
     await entrarComSessao(page, standin, 'aluno');
     await paginaAtiva(page).locator('#segment-outros').click();
