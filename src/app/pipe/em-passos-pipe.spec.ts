@@ -90,17 +90,37 @@ describe('EmPassosPipe', () => {
     expect(vistas.at(-1)).toBe(itens);
   });
 
-  it('a new list starts again from its first screenful; the old one takes no more frames', () => {
+  it('a new list steps again from the first screenful; the old one takes no more frames', () => {
     const t = montar();
     const primeira = t.pipe.transform(lista(300, 'a'));
+    const vazia = t.pipe.transform([]);
+    expect(vazia()).toEqual([]);
+    expect(t.pendentes.size).toBe(0);
     t.quadro();
-    expect(primeira().length).toBe(PRIMEIRA_TELA + 2 * PASSO_INICIAL);
+    expect(primeira().length).toBe(PRIMEIRA_TELA);
     const segunda = t.pipe.transform(lista(300, 'b'));
     expect(segunda()).toEqual(lista(PRIMEIRA_TELA, 'b'));
     expect(t.pendentes.size).toBe(1);
     t.quadro();
-    expect(primeira().length).toBe(PRIMEIRA_TELA + 2 * PASSO_INICIAL);
     expect(segunda().length).toBe(PRIMEIRA_TELA + 2 * PASSO_INICIAL);
+  });
+
+  it.each([
+    // shown of the old list, length of the new one → shown at once
+    [40, 300, 40],
+    [40, 30, 30],
+    [300, 300, 300],
+  ])('a list replaced in place keeps its length: %d shown, a new list of %d shows %d at once', (antes, tamanho, esperado) => {
+    const t = montar();
+    const velha = t.pipe.transform(lista(300, 'a'));
+    while (velha().length < antes) t.quadro();
+    expect(velha().length).toBe(antes);
+    const nova = t.pipe.transform(lista(tamanho, 'b'));
+    expect(nova()).toEqual(lista(esperado, 'b'));
+    t.quadro();
+    expect(velha().length).toBe(antes);
+    while (t.pendentes.size > 0) t.quadro();
+    expect(nova()).toEqual(lista(tamanho, 'b'));
   });
 
   it('stops asking for frames once its view is gone', () => {

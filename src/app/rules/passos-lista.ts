@@ -4,12 +4,13 @@
 export const PRIMEIRA_TELA = 20;
 /** Items of the first step after the first screenful. */
 export const PASSO_INICIAL = 10;
-export const PASSO_MINIMO = 1;
+/** Never fewer: a single slow frame (a collection, another task) says little about the items. */
+export const PASSO_MINIMO = 4;
 export const PASSO_MAXIMO = 200;
-/** A step whose frame took at most this long was cheap: the next one doubles. */
-export const PASSO_BARATO_MS = 24;
-/** A step whose frame took longer than this was slow: the next one halves (a long task is 50 ms). */
-export const PASSO_CARO_MS = 50;
+/** A step whose frame took at most this long (two frames at 60 Hz) was cheap: the next one doubles. */
+export const PASSO_BARATO_MS = 34;
+/** A step whose frame took longer than this was slow: the next one halves, well before 200 ms. */
+export const PASSO_CARO_MS = 75;
 
 /**
  * The next step's size from the last one and the time its frame took (from drawing it to the
