@@ -167,11 +167,11 @@ test.describe('documents tab', () => {
 
     // The remark of a rejected document opens and closes; without a remark nothing toggles.
     const rejeitado = card(page, 'up-ind');
-    await expect(rejeitado.locator('.seta-obs')).toHaveAttribute('name', 'chevron-down');
+    await expect(rejeitado.locator('.seta-obs')).toHaveAttribute('data-icone', 'chevron-down');
     await expect(rejeitado.getByText('OBS: Imagem ilegível.')).toHaveCount(0);
     await rejeitado.locator('.situacao').click();
     await expect(rejeitado.getByText('OBS: Imagem ilegível.')).toBeVisible();
-    await expect(rejeitado.locator('.seta-obs')).toHaveAttribute('name', 'chevron-up');
+    await expect(rejeitado.locator('.seta-obs')).toHaveAttribute('data-icone', 'chevron-up');
     await rejeitado.locator('.situacao').click();
     await expect(rejeitado.getByText('OBS: Imagem ilegível.')).toHaveCount(0);
     const semObs = card(page, 'fis-ind');
@@ -185,11 +185,23 @@ test.describe('documents tab', () => {
     expect(guardada?.find((d) => d['tdocDescricao'] === 'up-outro')).not.toHaveProperty('ordem');
   });
 
+  test('a long list ends whole and in order, the last card drawn once scrolled to', async ({ page, standin }) => {
+    const nomes = Array.from({ length: 150 }, (_v, i) => 'doc-' + String(i + 1).padStart(3, '0'));
+    await abrirAba(page, standin, nomes.map((nome) => documento(nome)));
+    await abrirLista(page, 'Documentos Pessoais');
+    await expect(slide(page).locator('.descricao-documento')).toHaveText(nomes);
+    await expect(slide(page).locator('.botao-anexar .icone[data-icone="cloud-upload-outline"]')).toHaveCount(nomes.length);
+    const ultimo = card(page, 'doc-150');
+    await ultimo.scrollIntoViewIfNeeded();
+    await expect(ultimo.locator('.botao-anexar')).toBeVisible();
+    await expect(ultimo.locator('.botao-anexar')).toHaveCSS('background-color', 'rgb(73, 132, 202)');
+  });
+
   test('groups, courses and list: icons, bodies in order, back arrow, refresh row and empty state', async ({ page, standin }) => {
     await abrirAba(page, standin);
     const icones = await slide(page)
       .locator('.card-grupo')
-      .evaluateAll((els) => els.map((el) => [el.textContent?.trim(), el.querySelector('ion-icon')?.getAttribute('name') ?? null]));
+      .evaluateAll((els) => els.map((el) => [el.textContent?.trim(), el.querySelector('.icone')?.getAttribute('data-icone') ?? null]));
     expect(icones).toEqual([
       ['Documentos Pessoais', 'school'],
       ['Documentos Acadêmicos', 'book'],

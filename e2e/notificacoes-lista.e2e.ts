@@ -74,11 +74,11 @@ test.describe('notification list', () => {
     // Pending: no date line. Seen, deleted or unknown: the check mark, with the local time when there is one.
     await expect(cartao(page, 'Rematrícula aberta').locator('.visualizada')).toHaveCount(0);
     const vista = cartao(page, 'Boleto disponível').locator('.visualizada');
-    await expect(vista.locator('ion-icon')).toHaveAttribute('name', 'checkmark-done');
+    await expect(vista.getByRole('img', { name: 'Lida' })).toHaveAttribute('data-icone', 'checkmark-done');
     const vistaEm = (await servidor(standin))[1].viewed_in;
     const esperado = await page.evaluate((d) => new Date(d).toLocaleString(), vistaEm ?? '');
     await expect(vista.locator('.data-visualizacao')).toHaveText(esperado);
-    await expect(cartao(page, 'Semana acadêmica').locator('.visualizada ion-icon')).toHaveCount(1);
+    await expect(cartao(page, 'Semana acadêmica').locator('.visualizada .icone')).toHaveCount(1);
     await expect(cartao(page, 'Aviso da secretaria').locator('.data-visualizacao')).toHaveText('');
     await expect(cartao(page, 'Biblioteca').locator('.data-visualizacao')).toHaveText('');
     await expect(cartao(page, 'Semana acadêmica').locator('.mensagem-notificacao')).toHaveText(
@@ -119,7 +119,7 @@ test.describe('notification list', () => {
     // The screen shows the record as it came; the list learns the new state on its silent reload.
     await conteudo(page).locator('ion-button.voltar').click();
     await expect(conteudo(page)).toHaveCount(0);
-    await expect(cartao(page, 'Rematrícula aberta').locator('.visualizada ion-icon')).toHaveCount(1);
+    await expect(cartao(page, 'Rematrícula aberta').locator('.visualizada .icone')).toHaveCount(1);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     expect(await leituras(standin)).toBe(1);
     expect(((await lerStore<{ _id: string; status: string }[]>(page, 'notificacoes')) ?? [])[0].status).toBe('3 Visualized');
@@ -168,7 +168,7 @@ test.describe('notification list', () => {
     await expect(conteudo(page)).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect.poll(() => leituras(standin)).toBe(1);
-    await expect(cartao(page, 'Nova nota lançada').locator('.visualizada ion-icon')).toHaveCount(1);
+    await expect(cartao(page, 'Nova nota lançada').locator('.visualizada .icone')).toHaveCount(1);
   });
 
   test('a deleted record is excluded on the server before the list reads it again', async ({ page, standin }) => {
@@ -243,6 +243,30 @@ test.describe('notification list', () => {
     await paginaAtiva(page).locator('#menu-notificacoes').click();
     await expect(lista(page).locator('.card-notificacao-lida')).toHaveText('Não há nenhuma notificacão!');
     expect(await leituras(standin)).toBe(0);
+  });
+
+  test('a long stored list ends whole and in order, each read card with its check mark and time', async ({ page, standin }) => {
+    await entrarComSessao(page, standin, 'aluno');
+    await paginaAtiva(page).locator('#segment-outros').click();
+    await expect.poll(async () => ((await lerStore<unknown[]>(page, 'notificacoes')) ?? []).length).toBe(9);
+    const vistaEm = '2026-03-01T11:02:13.000Z';
+    const longa = Array.from({ length: 150 }, (_v, i) => ({
+      _id: (0x65f1c2a9e4b0a1d2c3f50000n + BigInt(i)).toString(16),
+      status: i % 3 === 0 ? '2 Pending' : '3 Visualized',
+      viewed_in: i % 3 === 0 ? null : vistaEm,
+      notification: { title: 'Aviso ' + (i + 1), message: 'Texto ' + (i + 1) },
+    }));
+    await gravarStore(page, { notificacoes: longa });
+    await paginaAtiva(page).locator('#menu-notificacoes').click();
+
+    await expect(lista(page).locator('.titulo-notificacao')).toHaveText(longa.map((n) => n.notification.title));
+    await expect(lista(page).locator('.mensagem-notificacao')).toHaveText(longa.map((n) => n.notification.message));
+    await expect(lista(page).locator('.visualizada .icone[data-icone="checkmark-done"]')).toHaveCount(100);
+    const esperado = await page.evaluate((d) => new Date(d).toLocaleString(), vistaEm);
+    await expect(lista(page).locator('.data-visualizacao')).toHaveText(Array(100).fill(esperado));
+    const ultimo = cartao(page, 'Aviso 150');
+    await ultimo.scrollIntoViewIfNeeded();
+    await expect(ultimo.locator('.data-visualizacao')).toBeVisible();
   });
 
   test('nothing stored and no credentials: no request, no overlay, no toast, the empty card', async ({ page, standin }) => {

@@ -3,7 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { arrowBack, chevronDown, refresh } from 'ionicons/icons';
+import { arrowBack, refresh } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 
 import { Carimbo, DadosAtualizacao } from '../../models/atualizacao';
@@ -110,7 +110,7 @@ export class DetalhesCursoPage implements OnInit, OnDestroy {
   private respostasNotas = 0;
 
   constructor() {
-    addIcons({ arrowBack, chevronDown, refresh });
+    addIcons({ arrowBack, refresh });
   }
 
   ngOnInit(): void {

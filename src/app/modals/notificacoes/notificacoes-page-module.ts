@@ -12,6 +12,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { EmPassosPipe } from '../../pipe/em-passos-pipe';
 import { NotificacoesPage } from './notificacoes-page';
 import { NotificacoesPageRoutingModule } from './notificacoes-page-routing-module';
 
@@ -19,6 +20,7 @@ import { NotificacoesPageRoutingModule } from './notificacoes-page-routing-modul
   declarations: [NotificacoesPage],
   imports: [
     CommonModule,
+    EmPassosPipe,
     IonButton,
     IonButtons,
     IonCard,

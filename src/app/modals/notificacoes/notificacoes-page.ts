@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { arrowBack, checkmarkDone } from 'ionicons/icons';
+import { arrowBack } from 'ionicons/icons';
 
 import { DadosUser } from '../../models/dados-user';
 import { CLOSED, PENDING, VISUALIZED, textoDataNotificacao } from '../../rules/notificacoes';
@@ -13,6 +13,13 @@ import { Notificacao } from '../../models/notificacao';
 import { NotificacaoService } from '../../services/notificacao-service';
 import { TarefasEmCurso } from '../../services/tarefas-em-curso';
 import { ToastService } from '../../services/toast-service';
+
+/** A card of the list: the record, whether it was read and when. */
+interface LinhaNotificacao {
+  item: Notificacao;
+  lida: boolean;
+  data: string;
+}
 
 /** The user's notifications from the notification server; a tap opens one. */
 @Component({
@@ -39,10 +46,17 @@ export class NotificacoesPage implements OnInit, OnDestroy {
 
   /** The list shown, in the order stored or received. */
   readonly notificacoes = signal<Notificacao[]>([]);
+  /** What each card shows, worked out once per list rather than per card at every check. */
+  protected readonly linhas = computed<LinhaNotificacao[]>(() =>
+    this.notificacoes().map((item) => {
+      const lida = item.status !== PENDING;
+      return { item, lida, data: lida ? this.converteDataNot(item.viewed_in) : '' };
+    }),
+  );
   dadosUser: DadosUser = {};
 
   constructor() {
-    addIcons({ arrowBack, checkmarkDone });
+    addIcons({ arrowBack });
   }
 
   ngOnInit(): void {

@@ -1,17 +1,6 @@
 import { Component, EventEmitter, Output, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import {
-  arrowBack,
-  book,
-  checkmarkCircle,
-  chevronDown,
-  chevronForward,
-  chevronUp,
-  cloudUploadOutline,
-  createOutline,
-  downloadOutline,
-  school,
-} from 'ionicons/icons';
+import { arrowBack } from 'ionicons/icons';
 
 import { DIGITAL_ASSINADA, Documento, IconeGrupo, iconeGrupo, temObservacao } from '../../../rules/documentos';
 import { HomeEstado } from '../home-estado';
@@ -32,18 +21,7 @@ export class SlideDocumentosComponent {
   protected readonly digitalAssinada = DIGITAL_ASSINADA;
 
   constructor() {
-    addIcons({
-      arrowBack,
-      book,
-      checkmarkCircle,
-      chevronDown,
-      chevronForward,
-      chevronUp,
-      cloudUploadOutline,
-      createOutline,
-      downloadOutline,
-      school,
-    });
+    addIcons({ arrowBack });
   }
 
   protected icone(grupo: GrupoDocumentos): IconeGrupo | undefined {

@@ -1,11 +1,15 @@
 import { Component, EventEmitter, Output, inject } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { copyOutline, downloadOutline, eyeOutline } from 'ionicons/icons';
 
 import { AbaAno, ApresentacaoTitulo, TituloFinanceiro, apresentaTitulo } from '../../../rules/financeiro';
 import { isPresent } from '../../../rules/is-set';
 import { HomeEstado } from '../home-estado';
 import { AbaFinanceiro } from './aba-financeiro';
+
+/** A title with what its row shows. */
+interface LinhaTitulo {
+  titulo: TituloFinanceiro;
+  v: ApresentacaoTitulo;
+}
 
 @Component({
   selector: 'app-slide-financeiro',
@@ -18,10 +22,8 @@ export class SlideFinanceiroComponent {
   protected readonly aba = inject(AbaFinanceiro);
   /** The refresh icon of the title band. */
   @Output() readonly atualizar = new EventEmitter<void>();
-
-  constructor() {
-    addIcons({ copyOutline, downloadOutline, eyeOutline });
-  }
+  /** Each list's rows, worked out once per list rather than per title at every check. */
+  private readonly linhasPorLista = new WeakMap<TituloFinanceiro[], LinhaTitulo[]>();
 
   /** Year tabs are shown to students and agents only. */
   protected comAbas(): boolean {
@@ -34,7 +36,12 @@ export class SlideFinanceiroComponent {
     return isPresent(lista) && Array.isArray(lista) ? lista : null;
   }
 
-  protected apresenta(titulo: TituloFinanceiro): ApresentacaoTitulo {
-    return apresentaTitulo(titulo);
+  protected linhasDe(lista: TituloFinanceiro[]): LinhaTitulo[] {
+    let linhas = this.linhasPorLista.get(lista);
+    if (!linhas) {
+      linhas = lista.map((titulo) => ({ titulo, v: apresentaTitulo(titulo) }));
+      this.linhasPorLista.set(lista, linhas);
+    }
+    return linhas;
   }
 }

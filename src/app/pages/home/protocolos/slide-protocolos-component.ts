@@ -1,6 +1,4 @@
 import { Component, EventEmitter, Output, inject } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { eye } from 'ionicons/icons';
 
 import { numeroProtocolo } from '../../../rules/protocolos';
 import { HomeEstado } from '../home-estado';
@@ -19,8 +17,4 @@ export class SlideProtocolosComponent {
   @Output() readonly atualizar = new EventEmitter<void>();
 
   protected readonly numero = numeroProtocolo;
-
-  constructor() {
-    addIcons({ eye });
-  }
 }
