@@ -146,26 +146,6 @@ describe('ApiService', () => {
       expect(JSON.stringify(novo)).toBe('{"limit":10,"instancia_id":38}');
     });
 
-    it.each<[string, (a: ApiService) => Observable<unknown>, string, string]>([
-      ['logout', (a) => a.logout(38, 1542, T, undefined, undefined), '/logout/1542', '{"instancia_id":38,"user_id":1542,"token":"tok-1","user_ava":null,"token_ava":null}'],
-      ['buscaDadosDocumentos', (a) => a.buscaDadosDocumentos(T, 38, undefined), '/get-dados-documentos', '{"instancia_id":38,"aluno_id":null}'],
-      ['setaUltimoAcesso', (a) => a.setaUltimoAcesso(7, undefined, T), '/seta-ultimo-acesso/7', '{"instancia_id":null,"user_id":7}'],
-    ])('%s: absent members go out as null, in their place', (_nome, chamar, caminho, corpo) => {
-      chamar(api).subscribe();
-      const pedido = http.expectOne(BASE + caminho);
-      expect(JSON.stringify(pedido.request.body)).toBe(corpo);
-      pedido.flush({});
-    });
-
-    it('a body member left undefined by the caller goes out as null, and the caller keeps its object', () => {
-      const valores: Record<string, unknown> = { limit: 10, campus: undefined };
-      api.buscaCursos(T, 38, valores).subscribe();
-      const pedido = http.expectOne(BASE + '/get-cursos');
-      expect(JSON.stringify(pedido.request.body)).toBe('{"limit":10,"campus":null,"instancia_id":38}');
-      expect(valores).toEqual({ limit: 10, campus: undefined, instancia_id: 38 });
-      pedido.flush({});
-    });
-
     it('encodes a path suffix as one segment', () => {
       api.verificarValidadeToken('a/b?c', 38, T).subscribe();
       http.expectOne(BASE + '/verificar-token/a%2Fb%3Fc').flush({});

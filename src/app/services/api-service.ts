@@ -18,17 +18,6 @@ type Id = number | string | null | undefined;
 type Corpo = Record<string, unknown>;
 type Token = string | null | undefined;
 
-/**
- * The body as sent: a member left undefined would vanish from the JSON, so an absent value goes
- * out as null, in its place. The caller's object is left as it is.
- */
-function comNulos(corpo: Corpo): Corpo {
-  if (!Object.values(corpo).includes(undefined)) return corpo;
-  const saida: Corpo = {};
-  for (const [chave, valor] of Object.entries(corpo)) saida[chave] = valor === undefined ? null : valor;
-  return saida;
-}
-
 /** Status-bar colour after the server ended the session. */
 const COR_FIM_SESSAO = '#00204a';
 
@@ -339,11 +328,11 @@ export class ApiService {
 
   private post(caminho: string, corpo: Corpo): Observable<unknown> {
     const headers = new HttpHeaders({ 'Content-Type': 'application/json' });
-    return this.http.post<unknown>(this.apiUrl + caminho, comNulos(corpo), { headers });
+    return this.http.post<unknown>(this.apiUrl + caminho, corpo, { headers });
   }
 
   private postAutenticado(caminho: string, corpo: Corpo, token: Token): Observable<unknown> {
     const headers = new HttpHeaders({ 'Content-Type': 'application/json', Authorization: 'Bearer ' + (token ?? '') });
-    return this.http.post<unknown>(this.apiUrl + caminho, comNulos(corpo), { headers });
+    return this.http.post<unknown>(this.apiUrl + caminho, corpo, { headers });
   }
 }
