@@ -295,6 +295,22 @@ describe('LoginPage', () => {
       await primeira;
       expect(api.login).toHaveBeenCalledOnce();
     });
+
+    it('a tap while the accepted user is being stored sends no second sign-in', async () => {
+      let gravar!: () => void;
+      const set = store.set.bind(store);
+      store.set = (chave: string, valor: unknown) =>
+        new Promise<void>((ok) => (gravar = () => void set(chave, valor).then(ok)));
+      const pagina = preenchida();
+      const primeira = pagina.login();
+      await vi.waitFor(() => expect(gravar).toBeDefined());
+      await pagina.login();
+      gravar();
+      await primeira;
+      expect(api.login).toHaveBeenCalledOnce();
+      expect(api.iniciarSessao).toHaveBeenCalledOnce();
+      expect(router.navigateByUrl).toHaveBeenCalledOnce();
+    });
   });
 
   describe('update check', () => {

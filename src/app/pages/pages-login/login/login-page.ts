@@ -21,6 +21,7 @@ import { ApiService } from '../../../services/api-service';
 import { LoadingService } from '../../../services/loading-service';
 import { ModalService } from '../../../services/modal-service';
 import { StorageService } from '../../../services/storage-service';
+import { TarefasEmCurso } from '../../../services/tarefas-em-curso';
 import { ToastService } from '../../../services/toast-service';
 import { TratamentoFalhasService } from '../../../services/tratamento-falhas-service';
 
@@ -84,8 +85,8 @@ export class LoginPage {
   /** Computed once, from the record stored when the screen is created. */
   readonly linkRecuperaSenha = signal<string | undefined>(undefined);
 
-  /** A sign-in request is on its way; a second tap must not send another. */
-  private entrando = false;
+  /** A second tap on "Entrar" while a sign-in runs sends nothing more. */
+  private readonly tarefas = new TarefasEmCurso();
   /** Set once an entry has placed a fetched record; the creation read must not replace it. */
   private instanciaCarregada = false;
 
@@ -164,26 +165,27 @@ export class LoginPage {
     this.dadosLogin.update((d) => ({ ...d, tipo: d.tipo === 'aluno' ? 'agente' : 'aluno' }));
   }
 
-  async login(): Promise<void> {
-    if (this.entrando || !this.podeEntrar()) return;
+  login(): Promise<void> {
+    return this.tarefas.executar('entrar', () => this.entrar()).then(() => undefined);
+  }
+
+  private async entrar(): Promise<void> {
+    if (!this.podeEntrar()) return;
     if (!this.api.netService.isOnline()) {
       await this.toastService.toast('É necessário estar online para logar!');
       return;
     }
 
     const { tipo, login, password } = this.dadosLogin();
-    this.entrando = true;
     void this.loading.createLoading(false).catch((err: unknown) => console.warn('loading', err));
     let resposta: unknown;
     try {
       resposta = await firstValueFrom(this.api.login(this.instancia().id, tipo, login, password), { defaultValue: null });
     } catch {
-      this.entrando = false;
       this.loading.dismissLoading();
       await this.toastService.toast('Conecte-se a internet para logar');
       return;
     }
-    this.entrando = false;
     this.loading.closeLoading();
 
     const r = ehRegistro(resposta) ? resposta : {};
