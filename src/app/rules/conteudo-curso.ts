@@ -1,6 +1,6 @@
 import { ConteudoCurso, DadosConteudoCurso, SecaoConteudo } from '../models/conteudo-curso';
 import { ehEnderecoWeb } from '../pipe/endereco-quadro';
-import { isSet } from './is-set';
+import { ehRegistro, isSet } from './is-set';
 import { numeroCurso } from './numero-curso';
 import { textoVisivel } from './texto-visivel';
 
@@ -47,10 +47,6 @@ export function fundoCurso(imagem: unknown): string | null {
 /** Content answers count as good unless their `error` is set. */
 export function respostaConteudoBoa(resposta: unknown): resposta is Record<string, unknown> {
   return typeof resposta === 'object' && resposta !== null && !Array.isArray(resposta) && !isSet((resposta as { error?: unknown }).error);
-}
-
-function ehRegistro(valor: unknown): valor is Record<string, unknown> {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
 }
 
 /** The answer's `dados` when it is a record. */

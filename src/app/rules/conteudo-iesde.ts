@@ -7,19 +7,15 @@ import {
   ListaConteudoIesde,
   ResConteudoIesde,
 } from '../models/conteudo-iesde';
-import { isSet } from './is-set';
-
-function ehObjeto(valor: unknown): valor is Record<string, unknown> {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
-}
+import { ehRegistro, isSet } from './is-set';
 
 function ehRegistroIesde(valor: unknown): valor is ResConteudoIesde {
-  return ehObjeto(valor) && Array.isArray(valor['video']) && Array.isArray(valor['pdf']);
+  return ehRegistro(valor) && Array.isArray(valor['video']) && Array.isArray(valor['pdf']);
 }
 
 /** An answer that refuses: an object whose `error` is set. A list never is. */
 export function respostaRecusada(resposta: unknown): boolean {
-  return ehObjeto(resposta) && isSet(resposta['error']);
+  return ehRegistro(resposta) && isSet(resposta['error']);
 }
 
 /**
@@ -41,7 +37,7 @@ export function entradaIesde(lista: unknown, codigo: unknown, idDoCurso: unknown
   if (!Array.isArray(lista)) return undefined;
   return lista.find(
     (e: unknown): e is EntradaConteudoIesde =>
-      ehObjeto(e) &&
+      ehRegistro(e) &&
       e['codigoDisciplinaIesde'] === codigo &&
       ehRegistroIesde(e['conteudoIesde']) &&
       e['conteudoIesde'].dados?.course_id === idDoCurso,
@@ -50,7 +46,7 @@ export function entradaIesde(lista: unknown, codigo: unknown, idDoCurso: unknown
 
 /** The address a link answer gives in the first element's `campo`, when it is a non-empty text. */
 export function enderecoIesde(resposta: unknown, campo: 'video' | 'pdf'): string | null {
-  if (!Array.isArray(resposta) || !ehObjeto(resposta[0])) return null;
+  if (!Array.isArray(resposta) || !ehRegistro(resposta[0])) return null;
   const endereco = resposta[0][campo];
   return typeof endereco === 'string' && endereco.trim() !== '' ? endereco : null;
 }
@@ -62,7 +58,7 @@ export function linkAulaGuardado(lista: unknown, aula: AulaIesde): string | unde
   if (!Array.isArray(lista)) return undefined;
   const achado = lista.find(
     (e: unknown): e is LinkAulaIesde =>
-      ehObjeto(e) &&
+      ehRegistro(e) &&
       typeof e['video'] === 'string' &&
       e['video'] !== '' &&
       mesmo(e['Tema'], aula.Tema) &&
@@ -77,7 +73,7 @@ export function linkPdfGuardado(lista: unknown, apostila: ApostilaIesde): LinkPd
   if (!Array.isArray(lista)) return undefined;
   return lista.find(
     (e: unknown): e is LinkPdfIesde =>
-      ehObjeto(e) &&
+      ehRegistro(e) &&
       typeof e['pdf'] === 'string' &&
       e['pdf'] !== '' &&
       mesmo(e['Descricao'], apostila.Descricao) &&

@@ -3,7 +3,7 @@
  * back to the dashboard.
  */
 import { DadosUser, OpcaoFiltro } from '../models/dados-user';
-import { isPresent } from './is-set';
+import { ehRegistro, isPresent } from './is-set';
 
 /** The four choices of the filter; a list not set means no choice made for that select. */
 export const CAMPOS_FILTRO = ['campus', 'area', 'modalidade', 'nivel'] as const;
@@ -36,10 +36,6 @@ const FONTE: Readonly<Record<CampoFiltro, 'campus' | 'areas' | 'modalidades' | '
   modalidade: 'modalidades',
   nivel: 'niveis',
 };
-
-function ehRegistro(valor: unknown): valor is Record<string, unknown> {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
-}
 
 function opcoes(lista: unknown): OpcaoSelect[] {
   if (!Array.isArray(lista)) return [];

@@ -7,3 +7,8 @@ export function isSet(value: unknown): boolean {
 export function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null;
 }
+
+/** A record: an object that is not a list (null neither). */
+export function ehRegistro(valor: unknown): valor is Record<string, unknown> {
+  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
+}

@@ -11,6 +11,7 @@ import {
   Setor,
   Solicitacao,
 } from '../models/protocolo';
+import { ehRegistro } from './is-set';
 import { passaRegraCurso } from './regra-curso';
 
 /** A protocol id as the card shows it: read as a number, so "00042" is 42; other texts stay. */
@@ -58,20 +59,16 @@ export function primeiraEntrada(conteudo: unknown): EntradaProtocolo | undefined
   return typeof primeira === 'object' && primeira !== null && !Array.isArray(primeira) ? (primeira as EntradaProtocolo) : undefined;
 }
 
-function ehMapa(valor: unknown): valor is Record<string, unknown> {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
-}
-
 /** The cached answer of a protocol, only when it has a first entry to show. */
 export function entradaDoCache(cache: unknown, id: number | undefined): ConteudoProtocolo | undefined {
-  if (id === undefined || !ehMapa(cache)) return undefined;
+  if (id === undefined || !ehRegistro(cache)) return undefined;
   const conteudo = cache[String(id)];
   return primeiraEntrada(conteudo) ? (conteudo as ConteudoProtocolo) : undefined;
 }
 
 /** The cache with the protocol's answer put under its number; the other protocols stay. */
 export function comEntrada(cache: unknown, id: number, conteudo: ConteudoProtocolo): CacheProtocolos {
-  return { ...(ehMapa(cache) ? (cache as CacheProtocolos) : {}), [String(id)]: conteudo };
+  return { ...(ehRegistro(cache) ? (cache as CacheProtocolos) : {}), [String(id)]: conteudo };
 }
 
 /** What a detail screen shows of an answer: its record and its messages. */
@@ -80,7 +77,7 @@ export function exibicaoProtocolo(conteudo: ConteudoProtocolo): { protocolo: Pro
   const protocolo = entrada?.protocolo;
   const mensagens = entrada?.mensagem;
   return {
-    protocolo: ehMapa(protocolo) ? protocolo : {},
+    protocolo: ehRegistro(protocolo) ? protocolo : {},
     mensagens: Array.isArray(mensagens) ? mensagens : [],
   };
 }

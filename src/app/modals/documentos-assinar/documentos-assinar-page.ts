@@ -10,7 +10,7 @@ import { Instancia } from '../../models/instancia';
 import { RespostaApi } from '../../models/resposta-api';
 import { NavegadorService } from '../../platform/navegador-service';
 import { Documento, orientacaoComoHtml } from '../../rules/documentos';
-import { isPresent, isSet } from '../../rules/is-set';
+import { ehRegistro, isPresent, isSet } from '../../rules/is-set';
 import { linkArquivoAcademico } from '../../rules/raizes';
 import { ApiService } from '../../services/api-service';
 import { ArmazenamentoService } from '../../services/armazenamento-service';
@@ -47,10 +47,6 @@ export interface DadosConfirmacao {
 
 const FALLBACK = 'Documento não encontrado!';
 const FALHA_TRANSPORTE = 'Conecte-se a internet para buscar os dados do protocolo!';
-
-function ehRegistro(valor: unknown): valor is Record<string, unknown> {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
-}
 
 /** The answer's `dados`; anything but a record counts as an empty one. */
 function dadosDe(resposta: RespostaApi): Record<string, unknown> {

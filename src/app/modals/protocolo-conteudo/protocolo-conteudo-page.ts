@@ -18,7 +18,7 @@ import {
   Solicitacao,
 } from '../../models/protocolo';
 import { RespostaApi } from '../../models/resposta-api';
-import { isSet } from '../../rules/is-set';
+import { ehRegistro, isSet } from '../../rules/is-set';
 import {
   comEntrada,
   corpoCriarProtocolo,
@@ -50,10 +50,6 @@ export interface DadosProtocoloConteudo {
 
 const FALHA_BUSCA = 'Conecte-se a internet para buscar os dados do protocolo!';
 const FALHA_CRIACAO = 'Conecte-se a internet para criar o protocolo';
-
-function ehRegistro(valor: unknown): valor is Record<string, unknown> {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
-}
 
 /** One support protocol, or the form that creates a new one. */
 @Component({

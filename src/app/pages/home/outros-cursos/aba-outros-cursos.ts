@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { DadosUser } from '../../../models/dados-user';
 import { Instancia } from '../../../models/instancia';
 import { RespostaApi } from '../../../models/resposta-api';
-import { isPresent, isSet } from '../../../rules/is-set';
+import { ehRegistro, isPresent, isSet } from '../../../rules/is-set';
 import { ApiService } from '../../../services/api-service';
 import { LoadingService } from '../../../services/loading-service';
 import { ModalService } from '../../../services/modal-service';
@@ -33,10 +33,6 @@ export interface OutroCurso {
   cursoNome?: string;
   cursoCargaHoraria?: string | number;
   [membro: string]: unknown;
-}
-
-function ehRegistro(valor: unknown): valor is Record<string, unknown> {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
 }
 
 /** The other-courses tab: the catalogue a page at a time, narrowed by the filter. */

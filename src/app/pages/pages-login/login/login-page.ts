@@ -12,7 +12,7 @@ import { NavegadorService } from '../../../platform/navegador-service';
 import { PlataformaService } from '../../../platform/plataforma-service';
 import { StatusBarService } from '../../../platform/status-bar-service';
 import { aplicarCoresInstituicao } from '../../../rules/cores-instituicao';
-import { isPresent, isSet } from '../../../rules/is-set';
+import { ehRegistro, isPresent, isSet } from '../../../rules/is-set';
 import { raizAcademico, raizAva } from '../../../rules/raizes';
 import { ehRegistroInstancia } from '../../../rules/registro-instancia';
 import { usuarioConectado } from '../../../rules/usuario-conectado';
@@ -44,11 +44,6 @@ const SUFIXO_MATRICULA = '/matricula/acadgeral-aluno/captacao?alunoMediador=app-
 
 function formularioVazio(): DadosLogin {
   return { tipo: 'aluno', login: '', password: '' };
-}
-
-/** Only an object is an institution record; null, false, 0, texts and lists are "no record". */
-function ehRegistro(valor: unknown): valor is Record<string, unknown> {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
 }
 
 /** A server text for a toast: numbers as digits, anything else that is not text as nothing. */
