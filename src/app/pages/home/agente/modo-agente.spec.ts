@@ -83,11 +83,17 @@ describe('ModoAgente: an answer after the session ended still closes its overlay
     expect(t.agente.alunosAgente).toEqual([]);
   });
 
-  it('a good answer of the current session is merged into the stored user and closes the overlay', async () => {
+  it('a student list of the current session is merged into the stored user, whatever the page holds', async () => {
     const t = montar();
     await t.agente.carregaAlunosAgenciador();
-    t.alunos.next({ error: false, alunos: [{ pesId: 1, pesNome: 'A' }] });
-    expect(t.estado.mesclarDadosUser).toHaveBeenCalledTimes(1);
+    // A reload blanks the page's copy while it reads the store again.
+    t.estado.dadosUser = {};
+    const aluno = { pes_id: 1, pes_nome: 'Ana', aluno_id: 9, alunocurso_situacao: 'Deferido' };
+    t.alunos.next({ error: false, alunos: [aluno] });
     expect(t.loading.dismissLoading).toHaveBeenCalledTimes(1);
+    expect(t.estado.mesclarDadosUser).toHaveBeenCalledTimes(1);
+    const [geracao, mudar] = t.estado.mesclarDadosUser.mock.calls[0] as unknown as [number, (u: DadosUser) => DadosUser];
+    expect(geracao).toBe(1);
+    expect(mudar(AGENTE)).toEqual({ ...AGENTE, agente: { ...AGENTE.agente, alunos: [aluno] } });
   });
 });
