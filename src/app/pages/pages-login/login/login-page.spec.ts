@@ -277,6 +277,19 @@ describe('LoginPage', () => {
       expect(falhas.tratarErroResposta).not.toHaveBeenCalled();
     });
 
+    it('a tap while the failure text is still coming up is a new attempt', async () => {
+      respostaLogin = () => throwError(() => ({ status: 0 }));
+      let mostrar!: () => void;
+      toast.toast.mockImplementationOnce(() => new Promise<undefined>((ok) => (mostrar = () => ok(undefined))));
+      const pagina = preenchida();
+      const primeira = pagina.login();
+      await vi.waitFor(() => expect(mostrar).toBeDefined());
+      await pagina.login();
+      mostrar();
+      await primeira;
+      expect(api.login).toHaveBeenCalledTimes(2);
+    });
+
     it('offline: only the offline text, no overlay, no request', async () => {
       online = false;
       await preenchida().login();

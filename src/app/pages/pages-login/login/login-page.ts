@@ -160,17 +160,20 @@ export class LoginPage {
     this.dadosLogin.update((d) => ({ ...d, tipo: d.tipo === 'aluno' ? 'agente' : 'aluno' }));
   }
 
-  login(): Promise<void> {
-    return this.tarefas.executar('entrar', () => this.entrar()).then(() => undefined);
-  }
-
-  private async entrar(): Promise<void> {
+  async login(): Promise<void> {
     if (!this.podeEntrar()) return;
     if (!this.api.netService.isOnline()) {
       await this.toastService.toast('É necessário estar online para logar!');
       return;
     }
+    // The message of a failed sign-in is shown once the guard is released: a tap while it comes
+    // up is a new attempt.
+    const desfecho = await this.tarefas.executar('entrar', () => this.entrar());
+    await desfecho?.aviso();
+  }
 
+  /** Sends the sign-in and, after a good answer, stores the user and goes home. */
+  private async entrar(): Promise<{ aviso: () => Promise<void> } | undefined> {
     const { tipo, login, password } = this.dadosLogin();
     void this.loading.createLoading(false).catch((err: unknown) => console.warn('loading', err));
     let resposta: unknown;
@@ -178,21 +181,18 @@ export class LoginPage {
       resposta = await firstValueFrom(this.api.login(this.instancia().id, tipo, login, password), { defaultValue: null });
     } catch {
       this.loading.dismissLoading();
-      await this.toastService.toast('Conecte-se a internet para logar');
-      return;
+      return { aviso: () => this.toastService.toast('Conecte-se a internet para logar') };
     }
     this.loading.closeLoading();
 
     const r = ehRegistro(resposta) ? resposta : {};
     if (isSet(r['error'])) {
-      await this.falhas.tratarErroResposta(resposta, { semTexto: 'vazio', aguardarSessao: true });
-      return;
+      return { aviso: () => this.falhas.tratarErroResposta(resposta, { semTexto: 'vazio', aguardarSessao: true }) };
     }
     // A "good" answer without a user would store an empty session.
     const user = r['user'];
     if (!ehRegistro(user)) {
-      await this.toastService.toast(textoServidor(r['message']));
-      return;
+      return { aviso: () => this.toastService.toast(textoServidor(r['message'])) };
     }
     // Before the write: nothing an earlier session left running may touch the new record.
     this.api.iniciarSessao();
@@ -201,11 +201,11 @@ export class LoginPage {
     } catch (err) {
       // Without the stored record the dashboard would send the user straight back here.
       console.error('gravar dadosUser', err);
-      await this.toastService.toast(FALHA_GRAVAR_SESSAO);
-      return;
+      return { aviso: () => this.toastService.toast(FALHA_GRAVAR_SESSAO) };
     }
     this.api.dadosUser = user as DadosUser;
     await this.router.navigateByUrl('/home');
+    return undefined;
   }
 
   /**
