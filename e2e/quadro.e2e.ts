@@ -40,6 +40,9 @@ test.describe('embedded-page screen', () => {
     await modal.locator('.voltar').click();
     await expect(modal).toHaveCount(0);
     await paginaAtiva(page).locator('#segment-indique').click();
+    // The reopened screen's page, loaded and shown: a tap before that would meet the page coming in.
+    await expect(modal.locator('ion-title')).toHaveText('Indique Amigos');
+    await expect(quadro.locator('#scripts')).toHaveText('scripts: sim');
     const janela = context.waitForEvent('page');
     await quadro.locator('#janela').click();
     expect((await janela).url()).toBe(outraOrigem + '/indicacao?janela=1');
