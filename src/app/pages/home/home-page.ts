@@ -1,7 +1,6 @@
 import { AfterViewInit, Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { add, book, menu } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
@@ -25,6 +24,7 @@ import { alertaAtualizacao, deveAtualizar } from '../../rules/versao';
 import { ApiService } from '../../services/api-service';
 import { ArmazenamentoService } from '../../services/armazenamento-service';
 import { LoadingService } from '../../services/loading-service';
+import { ModalService } from '../../services/modal-service';
 import { StorageService } from '../../services/storage-service';
 import { ToastService } from '../../services/toast-service';
 import { TratamentoFalhasService } from '../../services/tratamento-falhas-service';
@@ -109,7 +109,7 @@ export class HomePage implements ShellHome, AfterViewInit, OnDestroy {
   private readonly statusBar = inject(StatusBarService);
   private readonly plataforma = inject(PlataformaService);
   private readonly navegador = inject(NavegadorService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modais = inject(ModalService);
   private readonly alertCtrl = inject(AlertController);
   private readonly router = inject(Router);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -319,14 +319,7 @@ export class HomePage implements ShellHome, AfterViewInit, OnDestroy {
   }
 
   private fecharModalDoTopo(): void {
-    void this.modalCtrl
-      .getTop()
-      .then(async (topo) => {
-        if (!topo || (await topo.dismiss())) return;
-        // A screen still opening refuses to close: it goes as soon as it is on screen.
-        topo.addEventListener('ionModalDidPresent', () => void topo.dismiss(), { once: true });
-      })
-      .catch((err: unknown) => console.warn('fechar modal', err));
+    void this.modais.fecharDoTopo().catch((err: unknown) => console.warn('fechar modal', err));
   }
 
   private deslizarPara(indice: number): void {
