@@ -71,7 +71,8 @@ describe('LoginPage', () => {
       return alerta;
     }),
   };
-  const modal = { present: vi.fn(async () => undefined) };
+  // A modal element is an event target: the modal service listens for its presentation.
+  const modal = Object.assign(new EventTarget(), { present: vi.fn(async () => undefined) });
   const modalCtrl = { create: vi.fn(async (_o: unknown) => modal) };
   const navegador = { abrir: vi.fn(async () => undefined) };
   const statusBar = { setBackgroundColor: vi.fn(async () => undefined) };
