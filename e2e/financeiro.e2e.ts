@@ -272,6 +272,28 @@ test.describe('finance tab: titles', () => {
     await expect(page.locator('iframe[sandbox]')).toHaveCount(0);
   });
 
+  test('the drawing libraries are not in the start-up code; they arrive with the first page saved', async ({ page, standin }) => {
+    const scripts: string[] = [];
+    page.on('response', (r) => {
+      if (r.request().resourceType() === 'script') scripts.push(r.url());
+    });
+    const titulos = titulosDoAno(standin.url);
+    titulos[1] = titulo(standin.url, 2, { descricao: 'Parcela 3/12 (Mensalidade)' });
+    await abrirFinanceiro(page, standin, { [ANO]: titulos });
+    await expect(itens(page)).toHaveCount(6);
+    const temDesenho = async (urls: string[]) => {
+      for (const url of urls) if ((await (await fetch(url)).text()).includes('html2canvas')) return true;
+      return false;
+    };
+    expect(await temDesenho(scripts)).toBe(false);
+    const antes = scripts.length;
+
+    const baixado = page.waitForEvent('download');
+    await botao(item(page, 2), 'Download').click();
+    await baixado;
+    expect(await temDesenho(scripts.slice(antes))).toBe(true);
+  });
+
   test('a download that writes no file says so, without the success alert', async ({ page, standin }) => {
     await abrirFinanceiro(page, standin, { [ANO]: titulosDoAno(standin.url) });
     await botao(itens(page).nth(5), 'Download').click();

@@ -101,6 +101,35 @@ test.describe('dashboard shell', () => {
   });
 });
 
+test.describe('institution answers without a record on the dashboard', () => {
+  for (const [caso, corpo] of [
+    ['an empty record', {}],
+    ['a list', [{ id: 99, text: 'Outra' }]],
+  ] as const) {
+    test(`a refresh answered with ${caso} keeps the stored institution and its tabs, and still reloads`, async ({ page, standin }) => {
+      // The stored record hides "financeiro": a record without permissions in its place would show it.
+      await standin.estado({ instancias: { '38': { permissoes: { aluno: [{ nome: 'financeiro', hidden: true }], agente: [] } } } });
+      await entrarComSessao(page, standin, 'aluno');
+      const slide = paginaAtiva(page).locator('app-slide-cursos');
+      await expect(slide.getByText(/^Última Atualização:/)).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      const antes = await lerStore<Record<string, unknown>>(page, 'instancia');
+      expect(antes).toMatchObject({ id: 38 });
+      await standin.falha('instancias/:id', { kind: 'body', body: corpo });
+      await standin.limparLog();
+
+      await slide.locator('.icone-atualizar').click();
+      await expect.poll(async () => (await standin.log('/api/v1/get-dados-aluno')).length).toBe(1);
+      expect(await standin.log('/api/v1/instancias/38')).toHaveLength(1);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      expect(await lerStore(page, 'instancia')).toEqual(antes);
+      await expect(paginaAtiva(page).locator('#segment-financeiro')).toBeHidden();
+      await expect(paginaAtiva(page).locator('#segment-documentos')).toBeVisible();
+      await expect(nomesCursos(page)).toHaveCount(3);
+    });
+  }
+});
+
 test.describe('courses tab', () => {
   test('lists the courses that pass the rule, with their images and stamps', async ({ page, standin }) => {
     await entrarComSessao(page, standin, 'aluno');

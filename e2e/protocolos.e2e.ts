@@ -40,8 +40,10 @@ test.describe('protocols tab', () => {
       set: { setores: { '10': { setor_id: '10' }, '2': { setor_id: '2' }, a: { setor_id: 'a' } } },
     });
     await entrarAluno(page, standin);
-    // Slow enough to see the overlay, without timing anything.
+    // Slow enough to see the overlay, without timing anything. Both: the first answer of the two
+    // takes every overlay away.
     await standin.falha('get-protocolos-aluno', { kind: 'delay', delayMs: 1500, times: 1 });
+    await standin.falha('get-setores', { kind: 'delay', delayMs: 1500, times: 1 });
 
     await aba(page, 'protocolos');
     await expect(page.locator('ion-loading', { hasText: 'Buscando protocolos...' }).first()).toBeVisible();

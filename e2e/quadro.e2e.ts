@@ -39,8 +39,13 @@ test.describe('embedded-page screen', () => {
     // New windows stay possible (a page may open a document or a payment in one).
     await modal.locator('.voltar').click();
     await expect(modal).toHaveCount(0);
+    // The reopened screen on screen, its page run: a tap while it still slides in can miss the link.
+    const naTela = page.evaluate(
+      () => new Promise<void>((ok) => document.addEventListener('ionModalDidPresent', () => ok(), { once: true })),
+    );
     await paginaAtiva(page).locator('#segment-indique').click();
-    // The reopened screen's page must have run its script before the link is tapped.
+    await naTela;
+    await expect(modal.locator('ion-title')).toHaveText('Indique Amigos');
     await expect(quadro.locator('#scripts')).toHaveText('scripts: sim');
     const janela = context.waitForEvent('page');
     await quadro.locator('#janela').click();

@@ -43,7 +43,7 @@ test.describe('requests that never answer', () => {
   });
 
   // tab, what starts the request, the hung operation, the text the user gets
-  const casos: { nome: string; op: string; texto: string; agir: (page: Page) => Promise<void> }[] = [
+  const casos: { nome: string; op: string; texto: string; tambem?: string; agir: (page: Page) => Promise<void> }[] = [
     {
       nome: 'finance load',
       op: 'get-financeiro',
@@ -67,6 +67,8 @@ test.describe('requests that never answer', () => {
       nome: 'protocol list',
       op: 'get-protocolos-aluno',
       texto: 'Conecte-se a internet para buscar os protocolos!',
+      // The sectors' answer takes every overlay away: it must not come first.
+      tambem: 'get-setores',
       agir: async (page) => {
         await paginaAtiva(page).locator('#segment-protocolos').click();
       },
@@ -95,6 +97,7 @@ test.describe('requests that never answer', () => {
       await entrarSemReexibicao(page, standin, 'aluno');
       await fecharToasts(page);
       await comPedidoPendurado(standin, caso.op);
+      if (caso.tambem) await comPedidoPendurado(standin, caso.tambem);
       await caso.agir(page);
       await expect.poll(async () => (await standin.log('/api/v1/' + caso.op)).length).toBe(1);
       await expect(overlay(page)).not.toHaveCount(0);

@@ -66,24 +66,57 @@ export class Standin {
   }
 }
 
-/** Starts a stand-in of its own for one test worker and waits until it answers. */
-export async function iniciarStandin(porta: number): Promise<{ standin: Standin; processo: ChildProcess }> {
+/** Another run on the machine may hold a port: the next try moves this far up. */
+const SALTO_PORTA = 200;
+const TENTATIVAS = 8;
+
+/**
+ * Starts the stand-in on `porta` and resolves once that very process says it listens; undefined
+ * with what it wrote on stderr when it exits first (its port is taken). Polling the port instead would take another run's
+ * stand-in, already listening there, for this one.
+ */
+function subir(porta: number): Promise<ChildProcess | string> {
   const processo = spawn(process.execPath, ['--import', 'tsx', 'standin/main.ts'], {
     env: { ...process.env, STANDIN_PORT: String(porta), STANDIN_NOT_PORT: String(porta + 1), STANDIN_QUIET: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
+    stdio: ['ignore', 'pipe', 'pipe'],
   });
-  const standin = new Standin(`http://127.0.0.1:${porta}`, `http://127.0.0.1:${porta + 1}`);
-  const limite = Date.now() + 20_000;
-  for (;;) {
-    try {
-      await standin.log();
-      return { standin, processo };
-    } catch (erro) {
-      if (Date.now() > limite || processo.exitCode !== null) {
-        processo.kill();
-        throw new Error('o servidor substituto não respondeu: ' + String(erro));
+  return new Promise((pronto, falha) => {
+    let saida = '';
+    let erros = '';
+    let noAr = false;
+    const limite = setTimeout(() => {
+      processo.kill();
+      falha(new Error('o servidor substituto não subiu na porta ' + porta + ': ' + erros));
+    }, 20_000);
+    processo.stdout!.on('data', (parte: Buffer) => {
+      saida += parte.toString();
+      if (!noAr && saida.includes('Servidor substituto no ar')) {
+        noAr = true;
+        clearTimeout(limite);
+        processo.stdout!.resume();
+        pronto(processo);
       }
-      await new Promise((fim) => setTimeout(fim, 150));
-    }
+    });
+    // Kept until it is up: a stand-in that found its port taken has nothing to say to the run.
+    processo.stderr!.on('data', (parte: Buffer) => {
+      if (noAr) process.stderr.write(parte);
+      else erros += parte.toString();
+    });
+    processo.once('exit', () => {
+      clearTimeout(limite);
+      if (!noAr) pronto(erros || 'saiu sem mensagem');
+    });
+  });
+}
+
+/** Starts a stand-in of its own for one test worker, on `porta` or, when taken, a port above it. */
+export async function iniciarStandin(porta: number): Promise<{ standin: Standin; processo: ChildProcess }> {
+  let ultimoErro = '';
+  for (let tentativa = 0; tentativa < TENTATIVAS; tentativa++) {
+    const p = porta + tentativa * SALTO_PORTA;
+    const subiu = await subir(p);
+    if (typeof subiu !== 'string') return { standin: new Standin(`http://127.0.0.1:${p}`, `http://127.0.0.1:${p + 1}`), processo: subiu };
+    ultimoErro = subiu;
   }
+  throw new Error('nenhuma porta livre para o servidor substituto a partir de ' + porta + ': ' + ultimoErro);
 }

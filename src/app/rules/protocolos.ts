@@ -11,8 +11,8 @@ import {
   Setor,
   Solicitacao,
 } from '../models/protocolo';
-import { passaRegraCurso } from './regra-curso';
 import { ehRegistro } from './is-set';
+import { passaRegraCurso } from './regra-curso';
 
 /** A protocol id as the card shows it: read as a number, so "00042" is 42; other texts stay. */
 export function numeroProtocolo(id: unknown): string {

@@ -20,16 +20,42 @@ export class ModalService {
   private readonly controleDaRaiz = inject(ModalController, { optional: true });
   private controles?: EnvironmentInjector;
   private readonly modulos = new Map<Type<unknown>, Injector>();
+  /**
+   * Screens created and not yet on screen, newest last: the framework's top-overlay query does
+   * not see a modal before its presentation has begun.
+   */
+  private readonly abrindo: HTMLIonModalElement[] = [];
 
   /** Loads the screen (once) and creates its modal, not yet presented. */
   async criar<N extends NomeTelaModal>(nome: N, opcoes: OpcoesModal<PaginaDe<N>> = {}): Promise<HTMLIonModalElement> {
     const { modulo, pagina } = await TELAS_MODAIS[nome]();
-    return this.modalCtrl.create({
+    const modal = await this.modalCtrl.create({
       ...opcoes,
       component: pagina,
       componentProps: opcoes.componentProps as Record<string, unknown> | undefined,
       injector: this.injetorDe(modulo),
     });
+    this.abrindo.push(modal);
+    const aberto = () => {
+      const i = this.abrindo.indexOf(modal);
+      if (i >= 0) this.abrindo.splice(i, 1);
+    };
+    modal.addEventListener('ionModalDidPresent', aberto, { once: true });
+    modal.addEventListener('ionModalDidDismiss', aberto, { once: true });
+    return modal;
+  }
+
+  /**
+   * Closes the topmost screen, also one still opening (created, or presenting): that one goes as
+   * soon as it is on screen. Settles once the close is done or arranged.
+   */
+  async fecharDoTopo(): Promise<void> {
+    const topo = this.abrindo.filter((m) => m.isConnected).at(-1) ?? (await this.modalCtrl.getTop());
+    if (!topo) return;
+    if (topo.classList.contains('overlay-hidden') || !(await topo.dismiss())) {
+      // A screen still opening refuses to close.
+      topo.addEventListener('ionModalDidPresent', () => void topo.dismiss(), { once: true });
+    }
   }
 
   /** `criar` then present; answers the modal on screen. */

@@ -1,6 +1,7 @@
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   ElementRef,
   OnDestroy,
@@ -52,7 +53,9 @@ function apontarWorker(): void {
 })
 export class DocumentoPdfComponent implements AfterViewInit, OnDestroy {
   private readonly el = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly cdr = inject(ChangeDetectorRef);
   private observador?: ResizeObserver;
+  private vigiaVisivel?: ResizeObserver;
   private quadro = 0;
 
   readonly fonte = input.required<FontePdf>();
@@ -78,6 +81,7 @@ export class DocumentoPdfComponent implements AfterViewInit, OnDestroy {
   }));
 
   ngAfterViewInit(): void {
+    this.vigiarVisibilidade();
     // pdf.js draws inside a box of fixed height; the box follows the drawn pages, so the
     // document takes its place in the screen's own scrolling.
     const paginas = this.el.nativeElement.querySelector<HTMLElement>('.pdfViewer');
@@ -93,7 +97,25 @@ export class DocumentoPdfComponent implements AfterViewInit, OnDestroy {
     this.observador.observe(paginas);
   }
 
+  /**
+   * The viewer library loads its document only once a check of its view finds it laid out. When
+   * it was created on a screen not yet shown (a modal still being presented), nothing under these
+   * OnPush views would be checked again, and the document would never load: check it when the
+   * box appears.
+   */
+  private vigiarVisibilidade(): void {
+    if (typeof ResizeObserver === 'undefined') return;
+    this.vigiaVisivel = new ResizeObserver(() => {
+      if (this.el.nativeElement.offsetParent === null) return;
+      this.vigiaVisivel?.disconnect();
+      this.vigiaVisivel = undefined;
+      this.cdr.detectChanges();
+    });
+    this.vigiaVisivel.observe(this.el.nativeElement);
+  }
+
   ngOnDestroy(): void {
+    this.vigiaVisivel?.disconnect();
     this.observador?.disconnect();
     cancelAnimationFrame(this.quadro);
   }

@@ -1,7 +1,6 @@
 import { AfterViewInit, Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { add, book, menu } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
@@ -26,6 +25,7 @@ import { alertaAtualizacao, deveAtualizar } from '../../rules/versao';
 import { ApiService } from '../../services/api-service';
 import { ArmazenamentoService } from '../../services/armazenamento-service';
 import { LoadingService } from '../../services/loading-service';
+import { ModalService } from '../../services/modal-service';
 import { StorageService } from '../../services/storage-service';
 import { ToastService } from '../../services/toast-service';
 import { TratamentoFalhasService } from '../../services/tratamento-falhas-service';
@@ -110,7 +110,7 @@ export class HomePage implements ShellHome, AfterViewInit, OnDestroy {
   private readonly statusBar = inject(StatusBarService);
   private readonly plataforma = inject(PlataformaService);
   private readonly navegador = inject(NavegadorService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modais = inject(ModalService);
   private readonly alertCtrl = inject(AlertController);
   private readonly router = inject(Router);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -322,19 +322,7 @@ export class HomePage implements ShellHome, AfterViewInit, OnDestroy {
   }
 
   private fecharModalDoTopo(): void {
-    // A screen created but not presented yet (the tap came while it was being built) goes as soon
-    // as it is on screen.
-    this.host.nativeElement.ownerDocument.querySelectorAll<HTMLIonModalElement>('ion-modal.overlay-hidden').forEach((m) => {
-      m.addEventListener('ionModalDidPresent', () => void m.dismiss(), { once: true });
-    });
-    void this.modalCtrl
-      .getTop()
-      .then(async (topo) => {
-        if (!topo || (await topo.dismiss())) return;
-        // A screen still opening refuses to close: it goes as soon as it is on screen.
-        topo.addEventListener('ionModalDidPresent', () => void topo.dismiss(), { once: true });
-      })
-      .catch((err: unknown) => console.warn('fechar modal', err));
+    void this.modais.fecharDoTopo().catch((err: unknown) => console.warn('fechar modal', err));
   }
 
   private deslizarPara(indice: number): void {

@@ -109,7 +109,11 @@ export class ModoAgente {
     if (e.load) void this.loading.createLoading();
     pedido().subscribe({
       next: (r) => {
-        if (!e.sessaoAtual(geracao)) return;
+        // A late answer of an ended session still takes its overlay away.
+        if (!e.sessaoAtual(geracao)) {
+          this.fecharOverlay();
+          return;
+        }
         const resposta = r as RespostaApi | null;
         if (resposta && isSet(resposta.error)) {
           void this.falhas.tratarErroResposta(resposta, recusa);
@@ -119,7 +123,10 @@ export class ModoAgente {
         this.fecharOverlay();
       },
       error: (err: unknown) => {
-        if (!e.sessaoAtual(geracao)) return;
+        if (!e.sessaoAtual(geracao)) {
+          this.fecharOverlay();
+          return;
+        }
         e.error = err;
         void this.falhas.tratarFalhaRequisicao(err, dadosUser, instancia, FALHA_AGENTE);
       },

@@ -72,7 +72,8 @@ describe('LoginPage', () => {
       return alerta;
     }),
   };
-  const modal = { present: vi.fn(async () => undefined) };
+  // A modal element is an event target: the modal service listens for its presentation.
+  const modal = Object.assign(new EventTarget(), { present: vi.fn(async () => undefined) });
   const modalCtrl = { create: vi.fn(async (_o: unknown) => modal) };
   const navegador = { abrir: vi.fn(async () => undefined) };
   const statusBar = { setBackgroundColor: vi.fn(async () => undefined) };
@@ -279,6 +280,19 @@ describe('LoginPage', () => {
       expect(falhas.tratarErroResposta).not.toHaveBeenCalled();
     });
 
+    it('a tap while the failure text is still coming up is a new attempt', async () => {
+      respostaLogin = () => throwError(() => ({ status: 0 }));
+      let mostrar!: () => void;
+      toast.toast.mockImplementationOnce(() => new Promise<undefined>((ok) => (mostrar = () => ok(undefined))));
+      const pagina = preenchida();
+      const primeira = pagina.login();
+      await vi.waitFor(() => expect(mostrar).toBeDefined());
+      await pagina.login();
+      mostrar();
+      await primeira;
+      expect(api.login).toHaveBeenCalledTimes(2);
+    });
+
     it('offline: only the offline text, no overlay, no request', async () => {
       online = false;
       await preenchida().login();
@@ -296,6 +310,22 @@ describe('LoginPage', () => {
       responder({ error: true, message: 'x' });
       await primeira;
       expect(api.login).toHaveBeenCalledOnce();
+    });
+
+    it('a tap while the accepted user is being stored sends no second sign-in', async () => {
+      let gravar!: () => void;
+      const set = store.set.bind(store);
+      store.set = (chave: string, valor: unknown) =>
+        new Promise<void>((ok) => (gravar = () => void set(chave, valor).then(ok)));
+      const pagina = preenchida();
+      const primeira = pagina.login();
+      await vi.waitFor(() => expect(gravar).toBeDefined());
+      await pagina.login();
+      gravar();
+      await primeira;
+      expect(api.login).toHaveBeenCalledOnce();
+      expect(api.iniciarSessao).toHaveBeenCalledOnce();
+      expect(router.navigateByUrl).toHaveBeenCalledOnce();
     });
   });
 

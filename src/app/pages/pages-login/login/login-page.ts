@@ -6,6 +6,7 @@ import { addIcons } from 'ionicons';
 import { eye, eyeOff } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
+import { abrirIframe } from '../../../modals/iframe/abrir-iframe';
 import { DadosUser } from '../../../models/dados-user';
 import { Instancia } from '../../../models/instancia';
 import { ehEnderecoWeb } from '../../../pipe/endereco-quadro';
@@ -22,9 +23,9 @@ import { ApiService } from '../../../services/api-service';
 import { LoadingService } from '../../../services/loading-service';
 import { ModalService } from '../../../services/modal-service';
 import { StorageService } from '../../../services/storage-service';
+import { TarefasEmCurso } from '../../../services/tarefas-em-curso';
 import { ToastService } from '../../../services/toast-service';
 import { TratamentoFalhasService } from '../../../services/tratamento-falhas-service';
-import { abrirIframe } from '../../../modals/iframe/abrir-iframe';
 
 /** The sign-in form. */
 export interface DadosLogin {
@@ -47,7 +48,6 @@ function formularioVazio(): DadosLogin {
   return { tipo: 'aluno', login: '', password: '' };
 }
 
-/** Only an object is an institution record; null, false, 0, texts and lists are "no record". */
 /** A server text for a toast: numbers as digits, anything else that is not text as nothing. */
 function textoServidor(valor: unknown): string | undefined {
   if (typeof valor === 'string') return valor;
@@ -83,8 +83,8 @@ export class LoginPage {
   /** Computed once, from the record stored when the screen is created. */
   readonly linkRecuperaSenha = signal<string | undefined>(undefined);
 
-  /** A sign-in request is on its way; a second tap must not send another. */
-  private entrando = false;
+  /** A second tap on "Entrar" while a sign-in runs sends nothing more. */
+  private readonly tarefas = new TarefasEmCurso();
   /** Set once an entry has placed a fetched record; the creation read must not replace it. */
   private instanciaCarregada = false;
 
@@ -164,37 +164,38 @@ export class LoginPage {
   }
 
   async login(): Promise<void> {
-    if (this.entrando || !this.podeEntrar()) return;
+    if (!this.podeEntrar()) return;
     if (!this.api.netService.isOnline()) {
       await this.toastService.toast('É necessário estar online para logar!');
       return;
     }
+    // The message of a failed sign-in is shown once the guard is released: a tap while it comes
+    // up is a new attempt.
+    const desfecho = await this.tarefas.executar('entrar', () => this.entrar());
+    await desfecho?.aviso();
+  }
 
+  /** Sends the sign-in and, after a good answer, stores the user and goes home. */
+  private async entrar(): Promise<{ aviso: () => Promise<void> } | undefined> {
     const { tipo, login, password } = this.dadosLogin();
-    this.entrando = true;
     void this.loading.createLoading(false).catch((err: unknown) => console.warn('loading', err));
     let resposta: unknown;
     try {
       resposta = await firstValueFrom(this.api.login(this.instancia().id, tipo, login, password), { defaultValue: null });
     } catch {
-      this.entrando = false;
       this.loading.dismissLoading();
-      await this.toastService.toast('Conecte-se a internet para logar');
-      return;
+      return { aviso: () => this.toastService.toast('Conecte-se a internet para logar') };
     }
-    this.entrando = false;
     this.loading.closeLoading();
 
     const r = ehRegistro(resposta) ? resposta : {};
     if (isSet(r['error'])) {
-      await this.falhas.tratarErroResposta(resposta, { semTexto: 'vazio', aguardarSessao: true });
-      return;
+      return { aviso: () => this.falhas.tratarErroResposta(resposta, { semTexto: 'vazio', aguardarSessao: true }) };
     }
     // A "good" answer without a user would store an empty session.
     const user = r['user'];
     if (!ehRegistro(user)) {
-      await this.toastService.toast(textoServidor(r['message']));
-      return;
+      return { aviso: () => this.toastService.toast(textoServidor(r['message'])) };
     }
     // Before the write: nothing an earlier session left running may touch the new record.
     this.api.iniciarSessao();
@@ -203,13 +204,13 @@ export class LoginPage {
     } catch (err) {
       // Without the stored record the dashboard would send the user straight back here.
       console.error('gravar dadosUser', err);
-      await this.toastService.toast(FALHA_GRAVAR_SESSAO);
-      return;
+      return { aviso: () => this.toastService.toast(FALHA_GRAVAR_SESSAO) };
     }
     this.api.dadosUser = user as DadosUser;
     // Straight in, without the page transition: the dashboard's entry steps wait for it.
     this.navCtrl.setDirection('forward', false);
     await this.router.navigateByUrl('/home');
+    return undefined;
   }
 
   /**
