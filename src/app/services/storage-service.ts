@@ -3,6 +3,7 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { StoreKey } from '../models/store-keys';
 import { PlataformaService } from '../platform/plataforma-service';
 import { SecureStorageService } from '../platform/secure-storage-service';
+import { ehRegistro } from '../rules/is-set';
 
 /** Where a secret of the user record lives in the record, and its key in the secure storage. */
 interface Segredo {
@@ -45,9 +46,6 @@ function copiar<T>(valor: T): T {
   return valor === null || typeof valor !== 'object' ? valor : (JSON.parse(JSON.stringify(valor)) as T);
 }
 
-function ehRegistro(valor: unknown): valor is Registro {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
-}
 
 /**
  * The app's persistent key-value store of JSON values.
