@@ -7,6 +7,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { AppComponent } from './app';
 import { AppRoutingModule } from './app-routing-module';
 import { provideIonic } from './ionic/prover-ionic';
+import { provideTelasModais } from './modals/telas-modais';
 import { tempoLimiteInterceptor } from './services/tempo-limite-interceptor';
 
 @NgModule({
@@ -22,6 +23,7 @@ import { tempoLimiteInterceptor } from './services/tempo-limite-interceptor';
     // Scroll the focused input into view; add no extra space under the content for the keyboard.
     provideIonic({ scrollAssist: true, scrollPadding: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideTelasModais(),
   ],
   bootstrap: [AppComponent],
 })

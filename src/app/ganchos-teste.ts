@@ -1,7 +1,6 @@
 import { Injector } from '@angular/core';
 
-import { NomeTelaModal } from './modals/telas-modais';
-import { ModalService } from './services/modal-service';
+import { ModalService, NomeTelaModal } from './services/modal-service';
 import { StorageService } from './services/storage-service';
 
 /** What the browser tests reach on `window.__telasModais`. */

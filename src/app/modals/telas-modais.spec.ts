@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { ModalService } from '../services/modal-service';
-import { NomeTelaModal, TELAS_MODAIS } from './telas-modais';
+import { NomeTelaModal, TELAS_MODAIS, provideTelasModais } from './telas-modais';
 
 // Screen, the selector it renders, the class its opener passes, the props it is opened with and the title it shows.
 const TELAS: [NomeTelaModal, string, string, Record<string, unknown> | undefined, string][] = [
@@ -40,6 +40,7 @@ describe('modal screens', () => {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ animated: false }),
+        provideTelasModais(),
         { provide: ErrorHandler, useValue: { handleError: (e: unknown) => erros.push(e) } },
       ],
     });

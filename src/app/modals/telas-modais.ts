@@ -1,10 +1,8 @@
-import { Type } from '@angular/core';
+import { Provider, Type } from '@angular/core';
 
-/** A modal screen's page class and the module that declares it. */
-export interface TelaModal<P = unknown> {
-  modulo: Type<unknown>;
-  pagina: Type<P>;
-}
+import { REGISTRO_TELAS_MODAIS, TelaModal } from '../services/registro-telas-modais';
+
+export type { NomeTelaModal } from '../services/registro-telas-modais';
 
 function tela<P>(modulo: Type<unknown>, pagina: Type<P>): TelaModal<P> {
   return { modulo, pagina };
@@ -61,7 +59,20 @@ export const TELAS_MODAIS = {
     ),
 } as const;
 
-export type NomeTelaModal = keyof typeof TELAS_MODAIS;
+type Registro = typeof TELAS_MODAIS;
 
-/** The page class of a registry entry. */
-export type PaginaDe<N extends NomeTelaModal> = Awaited<ReturnType<(typeof TELAS_MODAIS)[N]>> extends TelaModal<infer P> ? P : never;
+/** The page class of each registry entry. */
+type PaginasDoRegistro = {
+  [N in keyof Registro]: Awaited<ReturnType<Registro[N]>> extends TelaModal<infer P> ? P : never;
+};
+
+// Tells `ModalService` the screens' names and page classes, so its openers stay typed while the
+// service itself imports nothing of the screens.
+declare module '../services/registro-telas-modais' {
+  interface TelasModais extends PaginasDoRegistro {}
+}
+
+/** The registry for `ModalService`, given from the root (and by tests that open screens). */
+export function provideTelasModais(): Provider {
+  return { provide: REGISTRO_TELAS_MODAIS, useValue: TELAS_MODAIS };
+}

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 
+import { provideTelasModais } from '../modals/telas-modais';
 import { ModalService } from './modal-service';
 
 /** A modal element as the framework hands it out: hidden until presented. */
@@ -30,7 +31,7 @@ function montar() {
     }),
     getTop: vi.fn(async () => topo),
   };
-  TestBed.configureTestingModule({ providers: [ModalService, { provide: ModalController, useValue: modalCtrl }] });
+  TestBed.configureTestingModule({ providers: [ModalService, provideTelasModais(), { provide: ModalController, useValue: modalCtrl }] });
   return { servico: TestBed.inject(ModalService), criados, definirTopo: (m?: ModalFalso) => (topo = m) };
 }
 

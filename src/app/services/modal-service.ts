@@ -3,7 +3,9 @@ import type { ModalOptions } from '@ionic/angular';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { CONTROLES_OVERLAY } from '../ionic/controles-overlay';
-import { NomeTelaModal, PaginaDe, TELAS_MODAIS } from '../modals/telas-modais';
+import { NomeTelaModal, PaginaDe, REGISTRO_TELAS_MODAIS } from './registro-telas-modais';
+
+export type { NomeTelaModal } from './registro-telas-modais';
 
 /** What an opener gives besides the screen: its CSS class, its inputs and the modal's settings. */
 export type OpcoesModal<P> = Omit<ModalOptions, 'component' | 'componentProps' | 'injector'> & {
@@ -17,6 +19,7 @@ export type OpcoesModal<P> = Omit<ModalOptions, 'component' | 'componentProps' |
 @Injectable({ providedIn: 'root' })
 export class ModalService {
   private readonly injetorRaiz = inject(EnvironmentInjector);
+  private readonly registro = inject(REGISTRO_TELAS_MODAIS);
   private readonly controleDaRaiz = inject(ModalController, { optional: true });
   private controles?: EnvironmentInjector;
   private readonly modulos = new Map<Type<unknown>, Injector>();
@@ -28,7 +31,7 @@ export class ModalService {
 
   /** Loads the screen (once) and creates its modal, not yet presented. */
   async criar<N extends NomeTelaModal>(nome: N, opcoes: OpcoesModal<PaginaDe<N>> = {}): Promise<HTMLIonModalElement> {
-    const { modulo, pagina } = await TELAS_MODAIS[nome]();
+    const { modulo, pagina } = await this.registro[nome]();
     const modal = await this.modalCtrl.create({
       ...opcoes,
       component: pagina,
