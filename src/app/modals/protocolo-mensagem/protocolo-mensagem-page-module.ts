@@ -8,12 +8,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { CabecalhoModalComponent } from '../../components/cabecalho-modal/cabecalho-modal-component';
 import { LinksExternosDirective } from '../../directives/links-externos-directive';
 import { ProtocoloMensagemPage } from './protocolo-mensagem-page';
 import { ProtocoloMensagemPageRoutingModule } from './protocolo-mensagem-page-routing-module';
@@ -21,6 +20,7 @@ import { ProtocoloMensagemPageRoutingModule } from './protocolo-mensagem-page-ro
 @NgModule({
   declarations: [ProtocoloMensagemPage],
   imports: [
+    CabecalhoModalComponent,
     CommonModule,
     FormsModule,
     IonBadge,
@@ -30,10 +30,8 @@ import { ProtocoloMensagemPageRoutingModule } from './protocolo-mensagem-page-ro
     IonFab,
     IonFabButton,
     IonFooter,
-    IonHeader,
     IonIcon,
     IonInput,
-    IonTitle,
     IonToolbar,
     LinksExternosDirective,
     ProtocoloMensagemPageRoutingModule,
