@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -6,7 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import { arrowBack, attach } from 'ionicons/icons';
 
 /**
  * How the bar looks: Ionic's own toolbar; a white 45px bar with the bold title; a white bar
@@ -16,13 +17,14 @@ export type AparenciaCabecalho = 'padrao' | 'barra-com-titulo' | 'barra-com-logo
 
 /**
  * The modal screens' header: the back arrow (which only tells the screen, by `fechar`, that it
- * was tapped), the title when there is one, and whatever the screen projects after it (its
- * buttons at the end). The host takes no box, so the header stays a child of the page.
+ * was tapped), the title when there is one, the clip to the attachments with their count when
+ * asked for, and whatever the screen projects after it (its buttons at the end). The host takes
+ * no box, so the header stays a child of the page.
  */
 @Component({
   selector: 'app-cabecalho-modal',
   standalone: true,
-  imports: [IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar],
+  imports: [IonBadge, IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar],
   templateUrl: './cabecalho-modal-component.html',
   styleUrl: './cabecalho-modal-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -35,9 +37,14 @@ export class CabecalhoModalComponent {
   /** A class of the toolbar's own that the screen keeps. */
   readonly classeBarra = input('');
 
+  /** The attachments' count beside the clip; null: no clip. */
+  readonly anexos = input<number | null>(null);
+  readonly anexosOcupado = input(false);
+
   readonly fechar = output<void>();
+  readonly abrirAnexos = output<void>();
 
   constructor() {
-    addIcons({ arrowBack });
+    addIcons({ arrowBack, attach });
   }
 }

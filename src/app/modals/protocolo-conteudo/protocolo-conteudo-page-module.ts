@@ -1,11 +1,8 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
@@ -25,11 +22,8 @@ import { ProtocoloConteudoPageRoutingModule } from './protocolo-conteudo-page-ro
     CabecalhoModalComponent,
     CommonModule,
     FormsModule,
-    IonBadge,
     IonButton,
-    IonButtons,
     IonContent,
-    IonIcon,
     IonInput,
     IonItem,
     IonList,

@@ -2,8 +2,6 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
@@ -24,8 +22,6 @@ import { ProtocoloMensagemPageRoutingModule } from './protocolo-mensagem-page-ro
     CommonModule,
     FormsModule,
     IonBadge,
-    IonButton,
-    IonButtons,
     IonContent,
     IonFab,
     IonFabButton,
