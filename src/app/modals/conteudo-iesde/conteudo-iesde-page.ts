@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, computed,
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { arrowBack, book, refresh, videocam } from 'ionicons/icons';
+import { book, refresh, videocam } from 'ionicons/icons';
 
 import { DadosAtualizacao } from '../../models/atualizacao';
 import { ConteudoCurso } from '../../models/conteudo-curso';
@@ -68,7 +68,7 @@ export class ConteudoIesdePage implements OnInit, OnDestroy {
   private lido = false;
 
   constructor() {
-    addIcons({ arrowBack, refresh, videocam, book });
+    addIcons({ refresh, videocam, book });
   }
 
   ngOnInit(): void {

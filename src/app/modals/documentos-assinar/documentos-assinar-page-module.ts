@@ -2,15 +2,11 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { CabecalhoModalComponent } from '../../components/cabecalho-modal/cabecalho-modal-component';
 import { VisualizadorPdfComponent } from '../../components/visualizador-pdf/visualizador-pdf-component';
 import { LinksExternosDirective } from '../../directives/links-externos-directive';
 import { DocumentosAssinarPage } from './documentos-assinar-page';
@@ -19,17 +15,13 @@ import { DocumentosAssinarPageRoutingModule } from './documentos-assinar-page-ro
 @NgModule({
   declarations: [DocumentosAssinarPage],
   imports: [
+    CabecalhoModalComponent,
     CommonModule,
     FormsModule,
     IonButton,
-    IonButtons,
     IonCheckbox,
     IonContent,
-    IonHeader,
-    IonIcon,
     IonInput,
-    IonTitle,
-    IonToolbar,
     LinksExternosDirective,
     VisualizadorPdfComponent,
     DocumentosAssinarPageRoutingModule,

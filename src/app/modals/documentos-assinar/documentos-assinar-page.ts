@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 
 import { DadosUser } from '../../models/dados-user';
@@ -109,10 +107,6 @@ export class DocumentosAssinarPage implements OnInit, OnDestroy {
   private instancia: Instancia | null = null;
   /** The last transport failure. */
   private error: unknown;
-
-  constructor() {
-    addIcons({ arrowBack });
-  }
 
   ngOnInit(): void {
     this.orientacao = orientacaoComoHtml(this.dados.docgruporegraOrientacao);

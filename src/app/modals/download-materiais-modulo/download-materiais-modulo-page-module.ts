@@ -2,12 +2,11 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { CabecalhoModalComponent } from '../../components/cabecalho-modal/cabecalho-modal-component';
+import { CabecalhoModalLogoComponent } from '../../components/cabecalho-modal/cabecalho-modal-logo-component';
 import { ReprodutorVideoComponent } from '../../components/reprodutor-video/reprodutor-video-component';
 import { VisualizadorPdfComponent } from '../../components/visualizador-pdf/visualizador-pdf-component';
 import { LinksExternosDirective } from '../../directives/links-externos-directive';
@@ -17,14 +16,13 @@ import { DownloadMateriaisModuloPageRoutingModule } from './download-materiais-m
 @NgModule({
   declarations: [DownloadMateriaisModuloPage],
   imports: [
+    CabecalhoModalComponent,
+    CabecalhoModalLogoComponent,
     CommonModule,
     FormsModule,
     IonButton,
-    IonButtons,
     IonContent,
-    IonHeader,
     IonIcon,
-    IonToolbar,
     LinksExternosDirective,
     VisualizadorPdfComponent,
     ReprodutorVideoComponent,

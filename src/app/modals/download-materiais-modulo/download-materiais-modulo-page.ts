@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, Input, OnDestroy, OnIni
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { arrowBack, arrowForward, chevronBack, chevronForward } from 'ionicons/icons';
+import { arrowForward, chevronBack, chevronForward } from 'ionicons/icons';
 
 import { ConteudoCurso } from '../../models/conteudo-curso';
 import { DadosUser } from '../../models/dados-user';
@@ -87,7 +87,7 @@ export class DownloadMateriaisModuloPage implements OnInit, OnDestroy {
   private fechada = false;
 
   constructor() {
-    addIcons({ arrowBack, arrowForward, chevronBack, chevronForward });
+    addIcons({ arrowForward, chevronBack, chevronForward });
   }
 
   protected get temAvaliacao(): boolean {

@@ -3,7 +3,7 @@ import { NgForm } from '@angular/forms';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { arrowBack, eye, eyeOff } from 'ionicons/icons';
+import { eye, eyeOff } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { DadosUser } from '../../models/dados-user';
@@ -58,7 +58,7 @@ export class EditarSenhaPage implements OnDestroy {
   error: unknown = {};
 
   constructor() {
-    addIcons({ arrowBack, eye, eyeOff });
+    addIcons({ eye, eyeOff });
   }
 
   ngOnDestroy(): void {

@@ -4,34 +4,28 @@ import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { CabecalhoModalComponent } from '../../components/cabecalho-modal/cabecalho-modal-component';
 import { FiltroCursoPage } from './filtro-curso-page';
 import { FiltroCursoPageRoutingModule } from './filtro-curso-page-routing-module';
 
 @NgModule({
   declarations: [FiltroCursoPage],
   imports: [
+    CabecalhoModalComponent,
     CommonModule,
     FormsModule,
     IonButton,
     IonButtons,
     IonContent,
-    IonHeader,
-    IonIcon,
     IonItem,
     IonList,
     IonSelect,
     IonSelectOption,
-    IonTitle,
-    IonToolbar,
     FiltroCursoPageRoutingModule,
   ],
 })

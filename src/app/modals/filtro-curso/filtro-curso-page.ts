@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 
 import { DadosUser } from '../../models/dados-user';
 import {
@@ -56,7 +54,6 @@ export class FiltroCursoPage {
   private readonly lido: Promise<void>;
 
   constructor() {
-    addIcons({ arrowBack });
     this.lido = this.carregar();
   }
 

@@ -1,14 +1,9 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { CabecalhoModalComponent } from '../../components/cabecalho-modal/cabecalho-modal-component';
 import { SafeUrlPipe } from '../../pipe/safe-url-pipe';
 import { IframePage } from './iframe-page';
 import { IframePageRoutingModule } from './iframe-page-routing-module';
@@ -16,15 +11,10 @@ import { IframePageRoutingModule } from './iframe-page-routing-module';
 @NgModule({
   declarations: [IframePage, SafeUrlPipe],
   imports: [
+    CabecalhoModalComponent,
     CommonModule,
     FormsModule,
-    IonButton,
-    IonButtons,
     IonContent,
-    IonHeader,
-    IonIcon,
-    IonTitle,
-    IonToolbar,
     IframePageRoutingModule,
   ],
   providers: [SafeUrlPipe],

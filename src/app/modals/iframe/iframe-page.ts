@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, Component, inject, Input, OnInit } from '@angu
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 
 import { ENDERECO_BLOQUEADO, enderecoQuadroSeguro } from '../../pipe/endereco-quadro';
 
@@ -26,10 +24,6 @@ export class IframePage implements OnInit {
 
   /** The frame's source, fixed once the inputs are set. */
   protected urlSegura: SafeResourceUrl = this.sanitizer.bypassSecurityTrustResourceUrl(ENDERECO_BLOQUEADO);
-
-  constructor() {
-    addIcons({ arrowBack });
-  }
 
   ngOnInit(): void {
     this.urlSegura = enderecoQuadroSeguro(this.sanitizer, this.iframeurl);

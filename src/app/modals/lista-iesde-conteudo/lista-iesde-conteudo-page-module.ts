@@ -1,27 +1,23 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { CabecalhoModalComponent } from '../../components/cabecalho-modal/cabecalho-modal-component';
+import { CabecalhoModalLogoComponent } from '../../components/cabecalho-modal/cabecalho-modal-logo-component';
 import { ListaIesdeConteudoPage } from './lista-iesde-conteudo-page';
 import { ListaIesdeConteudoPageRoutingModule } from './lista-iesde-conteudo-page-routing-module';
 
 @NgModule({
   declarations: [ListaIesdeConteudoPage],
   imports: [
+    CabecalhoModalComponent,
+    CabecalhoModalLogoComponent,
     CommonModule,
     FormsModule,
-    IonButton,
-    IonButtons,
     IonContent,
-    IonHeader,
     IonIcon,
-    IonToolbar,
     ListaIesdeConteudoPageRoutingModule,
   ],
 })

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, inject, s
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { arrowBack, arrowForward } from 'ionicons/icons';
+import { arrowForward } from 'ionicons/icons';
 
 import {
   ApostilaIesde,
@@ -86,7 +86,7 @@ export class ListaIesdeConteudoPage implements OnInit, OnDestroy {
   private lido = false;
 
   constructor() {
-    addIcons({ arrowBack, arrowForward });
+    addIcons({ arrowForward });
   }
 
   protected get aulas(): (AulaIesde | ApostilaIesde)[] {

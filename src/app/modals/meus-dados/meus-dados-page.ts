@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 
 import { Aluno, DadosUser } from '../../models/dados-user';
 import { telefoneAluno } from '../../rules/dados-aluno';
@@ -33,10 +31,6 @@ export class MeusDadosPage implements OnInit, OnDestroy {
   /** Address of the photo; empty until worked out. */
   readonly imagem = signal('');
   protected readonly telefone = computed(() => telefoneAluno(this.dadosAluno()));
-
-  constructor() {
-    addIcons({ arrowBack });
-  }
 
   /** Everything is taken once, here; later changes of the store or the connection do not show. */
   ngOnInit(): void {

@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angu
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 
 import { CLOSED, PENDING, PayloadNotificacao, VISUALIZED, payloadExclusao, payloadVisualizacao } from '../../rules/notificacoes';
 import { ApiService } from '../../services/api-service';
@@ -41,10 +39,6 @@ export class NotificacaoConteudoPage implements OnInit {
 
   /** The list's own record; read, never changed. */
   @Input() dados: Notificacao = {};
-
-  constructor() {
-    addIcons({ arrowBack });
-  }
 
   /** Every opening tells the server it was seen; the screen shows the record as it came. */
   ngOnInit(): void {

@@ -1,17 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { CabecalhoModalComponent } from '../../components/cabecalho-modal/cabecalho-modal-component';
 import { EmPassosPipe } from '../../pipe/em-passos-pipe';
 import { NotificacoesPage } from './notificacoes-page';
 import { NotificacoesPageRoutingModule } from './notificacoes-page-routing-module';
@@ -19,19 +14,14 @@ import { NotificacoesPageRoutingModule } from './notificacoes-page-routing-modul
 @NgModule({
   declarations: [NotificacoesPage],
   imports: [
+    CabecalhoModalComponent,
     CommonModule,
     EmPassosPipe,
-    IonButton,
-    IonButtons,
     IonCard,
     IonCardContent,
     IonCardHeader,
     IonCardTitle,
     IonContent,
-    IonHeader,
-    IonIcon,
-    IonTitle,
-    IonToolbar,
     NotificacoesPageRoutingModule,
   ],
 })

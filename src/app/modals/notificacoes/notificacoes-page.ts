@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 
 import { DadosUser } from '../../models/dados-user';
 import { CLOSED, PENDING, VISUALIZED, textoDataNotificacao } from '../../rules/notificacoes';
@@ -54,10 +52,6 @@ export class NotificacoesPage implements OnInit, OnDestroy {
     }),
   );
   dadosUser: DadosUser = {};
-
-  constructor() {
-    addIcons({ arrowBack });
-  }
 
   ngOnInit(): void {
     this.carregaNotificacoes(true, false);

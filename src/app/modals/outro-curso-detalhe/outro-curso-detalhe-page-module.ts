@@ -5,12 +5,10 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { CabecalhoModalComponent } from '../../components/cabecalho-modal/cabecalho-modal-component';
 import { OutroCursoDetalhePage } from './outro-curso-detalhe-page';
 
 const routes: Routes = [{ path: '', component: OutroCursoDetalhePage }];
@@ -18,16 +16,14 @@ const routes: Routes = [{ path: '', component: OutroCursoDetalhePage }];
 @NgModule({
   declarations: [OutroCursoDetalhePage],
   imports: [
+    CabecalhoModalComponent,
     CommonModule,
     FormsModule,
     IonButton,
     IonButtons,
     IonContent,
-    IonHeader,
     IonIcon,
     IonLabel,
-    IonTitle,
-    IonToolbar,
     RouterModule.forChild(routes),
   ],
 })

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angu
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { arrowBack, shareSocial } from 'ionicons/icons';
+import { shareSocial } from 'ionicons/icons';
 
 import { DadosUser } from '../../models/dados-user';
 import { Instancia } from '../../models/instancia';
@@ -64,7 +64,7 @@ export class OutroCursoDetalhePage {
   protected readonly dadosUser = signal<DadosUser>({});
 
   constructor() {
-    addIcons({ arrowBack, shareSocial });
+    addIcons({ shareSocial });
     void this.storage
       .get<DadosUser>('dadosUser')
       .then((u) => {

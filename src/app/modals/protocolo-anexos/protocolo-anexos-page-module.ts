@@ -2,34 +2,28 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { CabecalhoModalComponent } from '../../components/cabecalho-modal/cabecalho-modal-component';
 import { ProtocoloAnexosPage } from './protocolo-anexos-page';
 import { ProtocoloAnexosPageRoutingModule } from './protocolo-anexos-page-routing-module';
 
 @NgModule({
   declarations: [ProtocoloAnexosPage],
   imports: [
+    CabecalhoModalComponent,
     CommonModule,
     FormsModule,
     IonButton,
-    IonButtons,
     IonContent,
-    IonHeader,
     IonIcon,
     IonItem,
     IonLabel,
     IonList,
-    IonTitle,
-    IonToolbar,
     ProtocoloAnexosPageRoutingModule,
   ],
 })

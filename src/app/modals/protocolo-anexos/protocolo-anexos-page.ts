@@ -3,7 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { arrowBack, trash } from 'ionicons/icons';
+import { trash } from 'ionicons/icons';
 
 import { ArquivoAnexo, Protocolo } from '../../models/protocolo';
 import { LeitorArquivoService } from '../../platform/leitor-arquivo-service';
@@ -42,7 +42,7 @@ export class ProtocoloAnexosPage implements OnInit {
   private leitura: Promise<void> = Promise.resolve();
 
   constructor() {
-    addIcons({ arrowBack, trash });
+    addIcons({ trash });
   }
 
   /** A closed protocol takes no new files. */

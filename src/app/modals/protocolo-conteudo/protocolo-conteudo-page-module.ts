@@ -1,12 +1,8 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
@@ -15,23 +11,19 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { CabecalhoModalComponent } from '../../components/cabecalho-modal/cabecalho-modal-component';
 import { ProtocoloConteudoPage } from './protocolo-conteudo-page';
 import { ProtocoloConteudoPageRoutingModule } from './protocolo-conteudo-page-routing-module';
 
 @NgModule({
   declarations: [ProtocoloConteudoPage],
   imports: [
+    CabecalhoModalComponent,
     CommonModule,
     FormsModule,
-    IonBadge,
     IonButton,
-    IonButtons,
     IonContent,
-    IonHeader,
-    IonIcon,
     IonInput,
     IonItem,
     IonList,
@@ -40,8 +32,6 @@ import { ProtocoloConteudoPageRoutingModule } from './protocolo-conteudo-page-ro
     IonSelect,
     IonSelectOption,
     IonTextarea,
-    IonTitle,
-    IonToolbar,
     ProtocoloConteudoPageRoutingModule,
   ],
 })

@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, computed,
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { arrowBack, attach } from 'ionicons/icons';
 
 import { DadosUser } from '../../models/dados-user';
 import { Instancia } from '../../models/instancia';
@@ -103,10 +101,6 @@ export class ProtocoloConteudoPage implements OnInit, OnDestroy {
   /** Set once the stored sectors were read, so their absence can be told. */
   protected readonly setoresLidos = signal(false);
   protected form: FormularioProtocolo = {};
-
-  constructor() {
-    addIcons({ arrowBack, attach });
-  }
 
   ngOnInit(): void {
     this.dados = ehRegistro(this.dados) ? this.dados : {};

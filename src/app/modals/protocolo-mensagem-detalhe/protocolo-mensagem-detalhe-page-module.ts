@@ -1,14 +1,10 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { CabecalhoModalComponent } from '../../components/cabecalho-modal/cabecalho-modal-component';
 import { LinksExternosDirective } from '../../directives/links-externos-directive';
 import { ProtocoloMensagemDetalhePage } from './protocolo-mensagem-detalhe-page';
 import { ProtocoloMensagemDetalhePageRoutingModule } from './protocolo-mensagem-detalhe-page-routing-module';
@@ -16,15 +12,11 @@ import { ProtocoloMensagemDetalhePageRoutingModule } from './protocolo-mensagem-
 @NgModule({
   declarations: [ProtocoloMensagemDetalhePage],
   imports: [
+    CabecalhoModalComponent,
     CommonModule,
     FormsModule,
-    IonButton,
-    IonButtons,
     IonContent,
-    IonHeader,
     IonIcon,
-    IonTitle,
-    IonToolbar,
     LinksExternosDirective,
     ProtocoloMensagemDetalhePageRoutingModule,
   ],

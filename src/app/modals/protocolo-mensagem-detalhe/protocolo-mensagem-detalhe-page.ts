@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { arrowBack, attach } from 'ionicons/icons';
+import { attach } from 'ionicons/icons';
 
 import { AnexoChat, MensagemChat } from '../../models/protocolo';
 import { ehEnderecoWeb } from '../../pipe/endereco-quadro';
@@ -32,7 +32,7 @@ export class ProtocoloMensagemDetalhePage {
   @Input() mensagem: Partial<MensagemChat> | null = null;
 
   constructor() {
-    addIcons({ arrowBack, attach });
+    addIcons({ attach });
   }
 
   protected get anexos(): AnexoChat[] {
