@@ -77,6 +77,12 @@ test.describe('password change', () => {
     expect(await corpos(standin)).toHaveLength(1);
   });
 
+  test('"Salvar" names a sans-serif fallback after its own face', async ({ page, standin }) => {
+    await abrir(page, standin);
+    const familia = await salvar(page).evaluate((el) => getComputedStyle(el).fontFamily);
+    expect(familia).toMatch(/^"?Roboto-Medium"?, sans-serif$/);
+  });
+
   test('the body carries the three values in order, then the institution and the stored login', async ({ page, standin }) => {
     await abrir(page, standin);
     await preencher(page, 'errada', 'nova-senha-1', 'outra-coisa');

@@ -113,6 +113,18 @@ test.describe('course filter', () => {
     ]);
   });
 
+  test('every select dialog offers "Cancelar" and "OK"', async ({ page, standin }) => {
+    await abrirAba(page, standin);
+    await abrirFiltro(page);
+    for (const campo of ['campus', 'area', 'modalidade', 'nivel']) {
+      await select(page, campo).click();
+      await expect(dialogo(page)).toBeVisible();
+      await expect(dialogo(page).locator('button.alert-button')).toHaveText(['Cancelar', 'OK']);
+      await dialogo(page).getByRole('button', { name: 'Cancelar' }).click();
+      await expect(dialogo(page)).toHaveCount(0);
+    }
+  });
+
   test('choices go back as exactly the four lists; the dashboard stores them and asks for the first page', async ({ page, standin }) => {
     await abrirAba(page, standin);
     await slide(page).getByText('Carregar mais cursos').click();

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { entrarComSessao } from './support/entrar';
-import { expect, lerStore, paginaAtiva, test } from './support/fixtures';
+import { aguardarSplash, expect, lerStore, paginaAtiva, test } from './support/fixtures';
 
 const BOTOES = ['cursos', 'outros-cursos', 'financeiro', 'indique', 'documentos', 'protocolos', 'outros'];
 
@@ -98,6 +98,32 @@ test.describe('dashboard shell', () => {
     expect(await standin.log('/api/v1/verificar-token')).toHaveLength(1);
     expect(await standin.log('/api/v1/get-dados-aluno')).toHaveLength(0);
     await expect(nomesCursos(page)).toHaveCount(3);
+  });
+
+  test('a slide reached by a swipe is built: with a failed institution refresh the swipe stays free', async ({ page, standin }) => {
+    await entrarComSessao(page, standin, 'aluno');
+    // Started again with the institution refresh failing: the entry stops before the swipe lock.
+    await standin.falha('instancias/:id', { kind: 'http', status: 500 });
+    await page.goto('/');
+    await aguardarSplash(page);
+    await expect(toast(page, 'Conecte-se a internet para buscar os dados!')).toBeVisible();
+    const tela = paginaAtiva(page);
+    await expect(tela.locator('app-slide-cursos .texto-titulo')).toHaveText('Meus Cursos');
+    await expect(tela.locator('app-slide-outros-cursos')).toHaveCount(0);
+
+    // A finger drags the slides from right to left.
+    const caixa = (await tela.locator('swiper-container').boundingBox())!;
+    const y = caixa.y + caixa.height / 2;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: caixa.x + caixa.width * 0.85, y }] });
+    for (let passo = 1; passo <= 8; passo++) {
+      const x = caixa.x + caixa.width * (0.85 - passo * 0.09);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
+    await expect(tela.locator('app-slide-outros-cursos .texto-titulo')).toHaveText(/^Outros Cursos/);
+    await expect(tela.locator('app-slide-outros-cursos .texto-titulo')).toBeInViewport();
   });
 });
 

@@ -269,6 +269,31 @@ test.describe('notification list', () => {
     await expect(ultimo.locator('.data-visualizacao')).toBeVisible();
   });
 
+  test('entries that are not records are skipped, from the store and from the server', async ({ page, standin }) => {
+    const registros = [
+      { _id: 'a1', status: '2 Pending', notification: { title: 'Primeiro aviso', message: 'Texto 1' } },
+      { _id: 'a2', status: '3 Visualized', viewed_in: null, notification: { title: 'Segundo aviso', message: 'Texto 2' } },
+    ];
+    const comLixo = [null, registros[0], 7, 'texto', registros[1], null];
+    await entrarComSessao(page, standin, 'aluno');
+    // The dashboard's silent read brings the damaged list and stores it as it came.
+    await standin.falha('not/users', { kind: 'body', body: comLixo });
+    await paginaAtiva(page).locator('#segment-outros').click();
+    await expect.poll(async () => ((await lerStore<unknown[]>(page, 'notificacoes')) ?? []).length).toBe(6);
+    await expect(paginaAtiva(page).locator('.badge-notificacoes')).toHaveText('1');
+
+    await paginaAtiva(page).locator('#menu-notificacoes').click();
+    await expect(lista(page).locator('.titulo-notificacao')).toHaveText(['Primeiro aviso', 'Segundo aviso']);
+    await expect(lista(page).locator('.card-notificacao-lida')).toHaveCount(0);
+    await lista(page).locator('ion-button.voltar').click();
+    await expect(lista(page)).toHaveCount(0);
+
+    // A list written to the store by another screen, with nothing but junk beside one record.
+    await gravarStore(page, { notificacoes: ['x', 0, registros[1]] });
+    await paginaAtiva(page).locator('#menu-notificacoes').click();
+    await expect(lista(page).locator('.titulo-notificacao')).toHaveText(['Segundo aviso']);
+  });
+
   test('nothing stored and no credentials: no request, no overlay, no toast, the empty card', async ({ page, standin }) => {
     await entrarComSessao(page, standin, 'aluno');
     await paginaAtiva(page).locator('#segment-outros').click();

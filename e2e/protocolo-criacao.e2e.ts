@@ -74,7 +74,8 @@ async function opcoes(page: Page, select: Locator): Promise<string[]> {
   const alerta = page.locator('ion-alert');
   await expect(alerta).toBeVisible();
   const textos = await alerta.locator('.alert-radio-label').allTextContents();
-  await alerta.getByRole('button', { name: 'Cancel' }).click();
+  await expect(alerta.locator('button.alert-button')).toHaveText(['Cancelar', 'OK']);
+  await alerta.getByRole('button', { name: 'Cancelar', exact: true }).click();
   await expect(alerta).toHaveCount(0);
   return textos.map((t) => t.trim());
 }

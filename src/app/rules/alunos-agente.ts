@@ -1,4 +1,5 @@
 import { AlunoAgente } from '../models/dados-user';
+import { soRegistros } from './is-set';
 
 /** Ids written as plain whole numbers ("4", "120"; not "04", "-1", "1.5") sort by value. */
 function idNumerico(chave: string): boolean {
@@ -10,11 +11,8 @@ function idNumerico(chave: string): boolean {
  * plain numeric ids ascending, then the other ids in the order they first appeared.
  */
 export function listaAlunosAgente(alunos: unknown): AlunoAgente[] {
-  if (!Array.isArray(alunos)) return [];
   const porPessoa = new Map<string, AlunoAgente>();
-  for (const entrada of alunos as unknown[]) {
-    if (!entrada || typeof entrada !== 'object') continue;
-    const aluno = entrada as AlunoAgente;
+  for (const aluno of soRegistros<AlunoAgente>(alunos)) {
     if (aluno.alunocurso_situacao !== 'Deferido') continue;
     porPessoa.set(String(aluno.pes_id), aluno);
   }

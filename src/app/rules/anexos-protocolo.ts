@@ -1,5 +1,5 @@
 import { ArquivoAnexo } from '../models/protocolo';
-import { isPresent } from './is-set';
+import { isPresent, soRegistros } from './is-set';
 
 /**
  * The most the files waiting to be sent may weigh together. Their data URLs live in the store and
@@ -11,8 +11,7 @@ export const TEXTO_LIMITE_ANEXOS = 'Os anexos podem somar até 10 MB. Este arqui
 
 /** The stored list as this screen shows it: the entries that are records, in order. */
 export function anexosGuardados(valor: unknown): ArquivoAnexo[] {
-  if (!Array.isArray(valor)) return [];
-  return valor.filter((a): a is ArquivoAnexo => typeof a === 'object' && a !== null);
+  return soRegistros<ArquivoAnexo>(valor);
 }
 
 /** The bytes a data URL carries, from the length of its Base64 part. */

@@ -1,6 +1,6 @@
 import { ConteudoCurso, DadosConteudoCurso, SecaoConteudo } from '../models/conteudo-curso';
 import { ehEnderecoWeb } from '../pipe/endereco-quadro';
-import { ehRegistro, isSet } from './is-set';
+import { ehRegistro, isSet, soRegistros } from './is-set';
 import { numeroCurso } from './numero-curso';
 import { textoVisivel } from './texto-visivel';
 
@@ -64,7 +64,7 @@ export function secoesDaResposta(dados: DadosConteudoCurso | undefined): SecaoCo
   if (!Array.isArray(secao)) return undefined;
   return secao.filter(ehRegistro).map((s) => ({
     tipo: textoVisivel(s['titulo']),
-    itens: Array.isArray(s['conteudo']) ? (s['conteudo'].filter(ehRegistro) as ConteudoCurso[]) : [],
+    itens: soRegistros<ConteudoCurso>(s['conteudo']),
   }));
 }
 
@@ -77,4 +77,9 @@ export function conteudoRestrito(item: ConteudoCurso): boolean {
 /** Lessons of the outside provider IESDE. */
 export function conteudoIesde(item: ConteudoCurso): boolean {
   return isSet(item.unidade_iesde);
+}
+
+/** The stored sections of a course as shown: records only, and in each only the record items. */
+export function secoesGuardadas(valor: unknown): SecaoConteudo[] {
+  return soRegistros<SecaoConteudo>(valor).map((s) => ({ ...s, itens: soRegistros<ConteudoCurso>(s.itens) }));
 }

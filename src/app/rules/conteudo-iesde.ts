@@ -7,7 +7,7 @@ import {
   ListaConteudoIesde,
   ResConteudoIesde,
 } from '../models/conteudo-iesde';
-import { ehRegistro, isSet } from './is-set';
+import { ehRegistro, isSet, soRegistros } from './is-set';
 
 function ehRegistroIesde(valor: unknown): valor is ResConteudoIesde {
   return ehRegistro(valor) && Array.isArray(valor['video']) && Array.isArray(valor['pdf']);
@@ -96,7 +96,7 @@ export function listaIesde(
   const lista = tipo === 'video' ? registro.video : tipo === 'pdf' ? registro.pdf : null;
   if (!lista) return null;
   return {
-    conteudoIesde: lista,
+    conteudoIesde: soRegistros<AulaIesde | ApostilaIesde>(lista),
     titulo: item.titulo,
     tipoConteudo: tipo === 'video' ? 'Vídeo' : 'Apostila',
     codigoDisciplinaIesde: item.codigo_disciplina_iesde,

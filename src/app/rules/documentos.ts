@@ -5,6 +5,7 @@
  *
  * Every comparison is exact (case and accents included), as the server sends fixed texts.
  */
+import { soRegistros } from './is-set';
 import { nomeArquivoDocumento } from './nomes-arquivo';
 
 export type AcaoDocumento = 'anexar' | 'assinar' | 'baixar' | 'orientacoes' | '';
@@ -93,9 +94,7 @@ export function ordenaDocumentos(docs: readonly Documento[]): Documento[] {
 
 /** A good list answer's entries with the rules applied, in display order. Not a list: none. */
 export function processaDocumentos(lista: unknown): Documento[] {
-  if (!Array.isArray(lista)) return [];
-  const docs = lista.filter((d): d is Documento => typeof d === 'object' && d !== null && !Array.isArray(d));
-  return ordenaDocumentos(docs.map(aplicaRegrasDocumento));
+  return ordenaDocumentos(soRegistros<Documento>(lista).map(aplicaRegrasDocumento));
 }
 
 /** Colour class of a card and its buttons, by the situation shown. */

@@ -3,7 +3,7 @@
  * back to the dashboard.
  */
 import { DadosUser, OpcaoFiltro } from '../models/dados-user';
-import { ehRegistro, isPresent } from './is-set';
+import { ehRegistro, isPresent, soRegistros } from './is-set';
 
 /** The four choices of the filter; a list not set means no choice made for that select. */
 export const CAMPOS_FILTRO = ['campus', 'area', 'modalidade', 'nivel'] as const;
@@ -38,10 +38,7 @@ const FONTE: Readonly<Record<CampoFiltro, 'campus' | 'areas' | 'modalidades' | '
 };
 
 function opcoes(lista: unknown): OpcaoSelect[] {
-  if (!Array.isArray(lista)) return [];
-  return lista
-    .filter((o): o is OpcaoFiltro => ehRegistro(o))
-    .map((o) => ({ valor: String(o.id ?? ''), texto: o.text === undefined || o.text === null ? '' : String(o.text) }));
+  return soRegistros<OpcaoFiltro>(lista).map((o) => ({ valor: String(o.id ?? ''), texto: o.text === undefined || o.text === null ? '' : String(o.text) }));
 }
 
 /** No options at all: what the selects offer before the user record is read. */

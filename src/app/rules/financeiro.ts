@@ -1,7 +1,7 @@
 /** Rules of the finance tab: due dates, how a title is shown, year tabs and slip addresses. */
 
 import { ehEnderecoWeb } from '../pipe/endereco-quadro';
-import { isPresent } from './is-set';
+import { isPresent, soRegistros } from './is-set';
 import { raizAcademico, segmentoCaminho } from './raizes';
 
 /** One finance title (a bank slip) as the finance answer lists it. */
@@ -80,6 +80,13 @@ export function apresentaTitulo(titulo: TituloFinanceiro): ApresentacaoTitulo {
     botoes: !pago,
     download: !pago && permiteDownload(titulo),
   };
+}
+
+/** Each year's list with its records only; a year without a list keeps what it holds. */
+export function titulosRegistros(titulos: TitulosPorAno): TitulosPorAno {
+  const limpos: TitulosPorAno = {};
+  for (const [ano, lista] of Object.entries(titulos)) limpos[ano] = Array.isArray(lista) ? soRegistros<TituloFinanceiro>(lista) : lista;
+  return limpos;
 }
 
 /** The year texts, later years first (descending text order). */

@@ -12,3 +12,11 @@ export function isPresent(value: unknown): boolean {
 export function ehRegistro<T extends object = Record<string, unknown>>(valor: unknown): valor is T {
   return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
 }
+
+/**
+ * The records of a list from the server or the store; anything else in it (null, a number, a
+ * text, a nested list) is dropped, and a value that is not a list gives an empty one.
+ */
+export function soRegistros<T extends object = Record<string, unknown>>(lista: unknown): T[] {
+  return Array.isArray(lista) ? (lista.filter((item) => ehRegistro(item)) as T[]) : [];
+}

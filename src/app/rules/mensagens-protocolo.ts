@@ -1,5 +1,6 @@
 import { DadosUser } from '../models/dados-user';
 import { AnexoChat, AnexoMensagemProtocolo, MensagemChat } from '../models/protocolo';
+import { soRegistros } from './is-set';
 import { linkArquivoAcademico } from './raizes';
 import { arquivosParaEnvio } from './protocolos';
 
@@ -15,19 +16,13 @@ export function linkAnexoMensagem(linkInstancia: unknown, chave: unknown): strin
 }
 
 function anexosDaMensagem(anexos: unknown, linkInstancia: unknown): AnexoChat[] {
-  if (!Array.isArray(anexos)) return [];
-  return anexos
-    .filter((a): a is AnexoMensagemProtocolo => typeof a === 'object' && a !== null)
-    .map((a) => ({ nome: texto(a.arq_nome), link: linkAnexoMensagem(linkInstancia, a.arq_chave) }));
+  return soRegistros<AnexoMensagemProtocolo>(anexos).map((a) => ({ nome: texto(a.arq_nome), link: linkAnexoMensagem(linkInstancia, a.arq_chave) }));
 }
 
 /** The bubbles of a message list: visible messages only, in the server's order. */
 export function mensagensChat(lista: unknown, linkInstancia: unknown): MensagemChat[] {
-  if (!Array.isArray(lista)) return [];
   const conversa: MensagemChat[] = [];
-  for (const m of lista as unknown[]) {
-    if (typeof m !== 'object' || m === null) continue;
-    const registro = m as Record<string, unknown>;
+  for (const registro of soRegistros(lista)) {
     if (registro['visivel'] !== 'Sim') continue;
     const anexos = anexosDaMensagem(registro['anexos'], linkInstancia);
     conversa.push({

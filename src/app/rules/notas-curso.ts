@@ -1,4 +1,5 @@
 import { GrupoNotas, LinhaNota, NotaAluno, NotasResposta } from '../models/nota-curso';
+import { soRegistros } from './is-set';
 import { textoVisivel } from './texto-visivel';
 
 /** Between the kind and the name of a grade's title: a space, an en dash and a space. */
@@ -26,8 +27,7 @@ export function notaExibida(nota: unknown): unknown {
 }
 
 function entradas(lista: unknown): NotaAluno[] {
-  if (!Array.isArray(lista)) return [];
-  return lista.filter((e): e is NotaAluno => typeof e === 'object' && e !== null && !Array.isArray(e));
+  return soRegistros<NotaAluno>(lista);
 }
 
 /** One group from a list; the header is the kind of its last entry. Undefined for an empty list. */
@@ -59,4 +59,9 @@ export function respostaNotasBoa(resposta: unknown): boolean {
   if (typeof resposta !== 'object' || resposta === null) return false;
   const erro = (resposta as { error?: unknown }).error;
   return erro === false || erro === 0 || erro === '';
+}
+
+/** The stored grade groups of a course as shown: records only, and in each only the record rows. */
+export function notasGuardadas(valor: unknown): GrupoNotas[] {
+  return soRegistros<GrupoNotas>(valor).map((g) => ({ ...g, itens: soRegistros<LinhaNota>(g.itens) }));
 }

@@ -1,4 +1,5 @@
 import { DadosNot } from '../models/dados-user';
+import { soRegistros } from './is-set';
 
 /** Status texts of the notification server. */
 export const PENDING = '2 Pending';
@@ -7,12 +8,7 @@ export const CLOSED = '4 Excluded';
 
 /** Unread entries: only those whose `status` is exactly "2 Pending". */
 export function contarNaoLidas(lista: unknown): number {
-  if (!Array.isArray(lista)) return 0;
-  let total = 0;
-  for (const item of lista) {
-    if (typeof item === 'object' && item !== null && (item as { status?: unknown }).status === PENDING) total++;
-  }
-  return total;
+  return soRegistros<{ status?: unknown }>(lista).filter((item) => item.status === PENDING).length;
 }
 
 /** Address and credentials of the notification server; each absent member counts as empty text. */

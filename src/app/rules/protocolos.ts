@@ -11,7 +11,7 @@ import {
   Setor,
   Solicitacao,
 } from '../models/protocolo';
-import { ehRegistro } from './is-set';
+import { ehRegistro, soRegistros } from './is-set';
 import { passaRegraCurso } from './regra-curso';
 
 /** A protocol id as the card shows it: read as a number, so "00042" is 42; other texts stay. */
@@ -30,8 +30,8 @@ const NUMERO_INTEIRO = /^\d+$/;
  * its values, whole-number keys first in ascending order, then the other keys as received.
  * Null when the answer carries no list at all.
  */
-export function ordenarSetores(setores: unknown): unknown[] | null {
-  if (Array.isArray(setores)) return [...setores];
+export function ordenarSetores(setores: unknown): Setor[] | null {
+  if (Array.isArray(setores)) return soRegistros<Setor>(setores);
   if (typeof setores !== 'object' || setores === null) return null;
   const registro = setores as Record<string, unknown>;
   const chaves = Object.keys(registro);
@@ -39,7 +39,7 @@ export function ordenarSetores(setores: unknown): unknown[] | null {
   const outras = chaves.filter((c) => !NUMERO_INTEIRO.test(c));
   // Stable: equal numbers ("2" and "02") keep the order received.
   numericas.sort((a, b) => Number(a) - Number(b));
-  return [...numericas, ...outras].map((c) => registro[c]);
+  return soRegistros<Setor>([...numericas, ...outras].map((c) => registro[c]));
 }
 
 /**
@@ -78,7 +78,7 @@ export function exibicaoProtocolo(conteudo: ConteudoProtocolo): { protocolo: Pro
   const mensagens = entrada?.mensagem;
   return {
     protocolo: ehRegistro(protocolo) ? protocolo : {},
-    mensagens: Array.isArray(mensagens) ? mensagens : [],
+    mensagens: soRegistros<MensagemProtocolo>(mensagens),
   };
 }
 
@@ -89,8 +89,7 @@ export function protocoloConcluido(protocolo: Protocolo | null | undefined): boo
 
 /** The courses a protocol may be addressed to: one per passing enrolment, not merged. */
 export function opcoesCurso(curso: unknown): OpcaoCursoProtocolo[] {
-  if (!Array.isArray(curso)) return [];
-  return curso.filter(passaRegraCurso).map((c) => ({ alunocursoId: c.cursoId, nome: c.arrCurso.cursoNome }));
+  return soRegistros(curso).filter(passaRegraCurso).map((c) => ({ alunocursoId: c.cursoId, nome: c.arrCurso.cursoNome }));
 }
 
 /** A text of digits equals the number it spells; texts compare exactly. */
@@ -102,8 +101,8 @@ function mesmoId(a: unknown, b: unknown): boolean {
 
 /** The request types of the chosen sector; the last sector of that id wins, none gives []. */
 export function solicitacoesDoSetor(setores: readonly Setor[], setor: unknown): Solicitacao[] {
-  const escolhido = setores.filter((s) => mesmoId(s?.setor_id, setor)).at(-1);
-  return Array.isArray(escolhido?.solicitacao) ? escolhido.solicitacao : [];
+  const escolhido = soRegistros<Setor>(setores).filter((s) => mesmoId(s.setor_id, setor)).at(-1);
+  return soRegistros<Solicitacao>(escolhido?.solicitacao);
 }
 
 /** The attachment list as it goes out: the stored list, or null when nothing was attached. */

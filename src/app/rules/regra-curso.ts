@@ -1,6 +1,6 @@
 import { AlunoCurso } from '../models/dados-user';
 import { CursoCard } from '../models/curso-card';
-import { isSet } from './is-set';
+import { isSet, soRegistros } from './is-set';
 
 /**
  * Whether an enrolment counts as one of the student's courses: it has a learning-environment
@@ -40,9 +40,9 @@ export function mesclarCardCurso(cursos: CursoCard[], card: CursoCard): void {
 }
 
 /** The cards of every passing enrolment, in list order, one per course. */
-export function cardsDosCursos(curso: readonly unknown[] | null | undefined, comProgresso = false): CursoCard[] {
+export function cardsDosCursos(curso: unknown, comProgresso = false): CursoCard[] {
   const cursos: CursoCard[] = [];
-  for (const entrada of curso ?? []) {
+  for (const entrada of soRegistros(curso)) {
     if (passaRegraCurso(entrada)) mesclarCardCurso(cursos, montarCardCurso(entrada, comProgresso));
   }
   return cursos;

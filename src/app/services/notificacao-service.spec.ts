@@ -245,6 +245,28 @@ describe('NotificacaoService.carregaLista', () => {
     expect(t.toasts).toEqual([]);
   });
 
+  const comLixo: [string, unknown[]][] = [
+    ['null', [null, ...LISTA]],
+    ['a number', [LISTA[0], 42, LISTA[1]]],
+    ['a text', [LISTA[0], LISTA[1], 'aviso']],
+    ['a nested list', [[LISTA[0]], LISTA[0], LISTA[1]]],
+  ];
+
+  it.each(comLixo)('a stored list holding %s shows its records', async (_caso, guardada) => {
+    t.store['notificacoes'] = guardada;
+    const r = await t.servico.carregaLista({ load: true, recarrega: false, vigente: () => true });
+    expect(r).toEqual({ tipo: 'guardada', lista: LISTA, dadosUser: t.store['dadosUser'] });
+  });
+
+  it.each(comLixo)('an answer holding %s shows its records and is stored as it came', async (_caso, resposta) => {
+    const carga = t.servico.carregaLista({ load: false, recarrega: true, vigente: () => true });
+    await pausa();
+    t.http.expectOne(() => true).flush(resposta);
+    const r = await carga;
+    expect(r).toEqual({ tipo: 'recebida', lista: LISTA, dadosUser: t.store['dadosUser'] });
+    expect(t.store['notificacoes']).toEqual(resposta);
+  });
+
   it('a store that fails to read ends the load as failed', async () => {
     t.storage.get.mockRejectedValueOnce(new Error('store'));
     vi.spyOn(console, 'error').mockImplementationOnce(() => undefined);

@@ -13,6 +13,7 @@ import {
   credenciaisNotificacao,
   idNotificacao,
 } from '../rules/notificacoes';
+import { soRegistros } from '../rules/is-set';
 import { ApiService } from './api-service';
 import { LoadingService } from './loading-service';
 import { StorageService } from './storage-service';
@@ -167,7 +168,7 @@ export class NotificacaoService {
       return { tipo: 'falha' };
     }
     if (!vigente()) return { tipo: 'descartada' };
-    if (Array.isArray(guardadas) && !recarrega) return { tipo: 'guardada', lista: guardadas as Notificacao[], dadosUser };
+    if (Array.isArray(guardadas) && !recarrega) return { tipo: 'guardada', lista: soRegistros<Notificacao>(guardadas), dadosUser };
 
     opcoes.aoBuscar?.();
     const avisar = load && recarrega;
@@ -195,8 +196,9 @@ export class NotificacaoService {
     if (load) this.loading.closeLoading();
     if (!vigente()) return { tipo: 'descartada' };
     opcoes.antesDeGuardar?.();
+    // Stored as it came; only its records are shown.
     void this.storage.set('notificacoes', lista).catch((err: unknown) => console.error('notificacoes', err));
-    return { tipo: 'recebida', lista, dadosUser };
+    return { tipo: 'recebida', lista: soRegistros<Notificacao>(lista), dadosUser };
   }
 
   private toast(texto: string): void {

@@ -10,6 +10,7 @@ import { EntradaConteudoIesde, ResConteudoIesde } from '../../models/conteudo-ie
 import { DadosUser } from '../../models/dados-user';
 import { Instancia } from '../../models/instancia';
 import { comEntrada, entradaIesde, listaIesde, registroIesde, respostaRecusada } from '../../rules/conteudo-iesde';
+import { soRegistros } from '../../rules/is-set';
 import { ApiService } from '../../services/api-service';
 import { AtualizacaoService } from '../../services/atualizacao-service';
 import { LoadingService } from '../../services/loading-service';
@@ -53,8 +54,8 @@ export class ConteudoIesdePage implements OnInit, OnDestroy {
 
   /** The record shown. */
   protected readonly registro = signal<ResConteudoIesde | null>(null);
-  protected readonly tamVideo = computed(() => this.registro()?.video.length ?? 0);
-  protected readonly tamApostila = computed(() => this.registro()?.pdf.length ?? 0);
+  protected readonly tamVideo = computed(() => soRegistros(this.registro()?.video).length);
+  protected readonly tamApostila = computed(() => soRegistros(this.registro()?.pdf).length);
   /** The cards show from the first record on, until the screen closes. */
   protected readonly conteudoCarregado = signal(false);
   protected readonly logoInstancia = signal('');

@@ -25,9 +25,10 @@ import {
   progressoDaResposta,
   respostaConteudoBoa,
   secoesDaResposta,
+  secoesGuardadas,
 } from '../../rules/conteudo-curso';
 import { linkCursoAva } from '../../rules/link-ava';
-import { gruposNotas, respostaNotasBoa } from '../../rules/notas-curso';
+import { gruposNotas, notasGuardadas, respostaNotasBoa } from '../../rules/notas-curso';
 import { raizAmbienteVirtual } from '../../rules/raizes';
 import { textoVisivel } from '../../rules/texto-visivel';
 import { ApiService } from '../../services/api-service';
@@ -275,7 +276,7 @@ export class DetalhesCursoPage implements OnInit, OnDestroy {
     if (!guardados || !this.atualizacoes.sessaoAtual(geracao)) return;
     const guardado = this.chave === undefined ? undefined : guardados[this.chave];
     if (!recarrega && Array.isArray(guardado)) {
-      if (respostas === this.respostasConteudo) this.mostrarSecoes(guardado);
+      if (respostas === this.respostasConteudo) this.mostrarSecoes(secoesGuardadas(guardado));
       return;
     }
     if (!pedir || (!recarrega && this.conteudoPendente)) return;
@@ -336,7 +337,7 @@ export class DetalhesCursoPage implements OnInit, OnDestroy {
     if (!guardados || !this.atualizacoes.sessaoAtual(geracao)) return;
     const guardado = this.chave === undefined ? undefined : guardados[this.chave];
     if (!recarrega && Array.isArray(guardado)) {
-      if (respostas === this.respostasNotas) this.mostrarNotas(guardado);
+      if (respostas === this.respostasNotas) this.mostrarNotas(notasGuardadas(guardado));
       return;
     }
     if (!recarrega && this.notasPendentes) return;

@@ -9,6 +9,7 @@ import { DadosUser } from '../../models/dados-user';
 import { Instancia } from '../../models/instancia';
 import { ParteConteudo } from '../../models/parte-conteudo';
 import { ehEnderecoWeb } from '../../pipe/endereco-quadro';
+import { soRegistros } from '../../rules/is-set';
 import { ChaveLinkAva, montaLinkAva } from '../../rules/link-ava';
 import { raizAmbienteVirtual, raizAva } from '../../rules/raizes';
 import { separaConteudo } from '../../rules/separa-conteudo';
@@ -95,7 +96,7 @@ export class DownloadMateriaisModuloPage implements OnInit, OnDestroy {
   }
 
   protected get temAtividade(): boolean {
-    return Array.isArray(this.conteudo.tarefa) && this.conteudo.tarefa.length > 0;
+    return soRegistros(this.conteudo.tarefa).length > 0;
   }
 
   ngOnInit(): void {
@@ -171,7 +172,7 @@ export class DownloadMateriaisModuloPage implements OnInit, OnDestroy {
 
   /** The item's activity upload in the learning environment, in the embedded-page screen. */
   enviarAtividade(): Promise<void> {
-    return this.abrirNoAva('atividade', this.conteudo.tarefa?.[0]?.link, (link) => this.carregaIframe(link, 'Envio de Atividade - AVA'));
+    return this.abrirNoAva('atividade', soRegistros<{ link?: unknown }>(this.conteudo.tarefa)[0]?.link, (link) => this.carregaIframe(link, 'Envio de Atividade - AVA'));
   }
 
   /** Online only: the deep link to `alvo`, handed to `abrir`; one run per tap of the control `tarefa`. */

@@ -9,6 +9,7 @@ import { Instancia } from '../../models/instancia';
 import { Avisos } from '../../pages/home/comum/avisos';
 import { ShareService } from '../../platform/share-service';
 import { linkInscricao } from '../../rules/link-inscricao';
+import { soRegistros } from '../../rules/is-set';
 import { ApiService } from '../../services/api-service';
 import { ModalService } from '../../services/modal-service';
 import { StorageService } from '../../services/storage-service';
@@ -80,7 +81,7 @@ export class OutroCursoDetalhePage {
   /** The payment options' texts, one per line; anything but a list shows none. */
   protected valores(): unknown[] {
     const valores = this.dados.valores;
-    return Array.isArray(valores) ? valores.map((v: unknown) => (v && typeof v === 'object' ? (v as { text?: unknown }).text : undefined)) : [];
+    return soRegistros<{ text?: unknown }>(valores).map((v) => v.text);
   }
 
   /** "Inscrever": the enrolment form inside the app, online only. */

@@ -16,7 +16,7 @@ import {
   Solicitacao,
 } from '../../models/protocolo';
 import { RespostaApi } from '../../models/resposta-api';
-import { ehRegistro, isSet } from '../../rules/is-set';
+import { ehRegistro, isSet, soRegistros } from '../../rules/is-set';
 import {
   comEntrada,
   corpoCriarProtocolo,
@@ -341,7 +341,7 @@ export class ProtocoloConteudoPage implements OnInit, OnDestroy {
       this.dadosUser = await this.storage.get<DadosUser>('dadosUser');
       this.instancia = await this.storage.get<Instancia>('instancia');
       const setores = await this.storage.get('setores');
-      this.arrSetores.set(Array.isArray(setores) ? setores.filter(ehRegistro).map((s) => s as Setor) : []);
+      this.arrSetores.set(soRegistros<Setor>(setores));
     } catch (err) {
       console.error('carregar opções do protocolo', err);
     }

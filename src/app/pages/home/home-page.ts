@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { addIcons } from 'ionicons';
@@ -114,9 +114,13 @@ export class HomePage implements ShellHome, AfterViewInit, OnDestroy {
   private readonly alertCtrl = inject(AlertController);
   private readonly router = inject(Router);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   protected readonly botoes = BOTOES;
-  /** A slide's content is built the first time it is shown, so the entry builds only the first. */
+  /**
+   * A slide's content is built the first time it becomes the active one (a tab switch or a swipe),
+   * so the entry builds only the first.
+   */
   protected readonly slidesCriados = ABAS.map(() => false);
 
   @ViewChild('slides') private slidesRef?: ElementRef<SwiperContainer>;
@@ -140,6 +144,9 @@ export class HomePage implements ShellHome, AfterViewInit, OnDestroy {
     if (!el) return;
     Object.assign(el, { slidesPerView: 1, speed: TEMPO_TRANSICAO_MS, allowTouchMove: true });
     el.initialize();
+    // Swiping is free until the entry locks it (for good when the entry stops before the lock):
+    // a slide reached that way is built as well.
+    el.swiper?.on('slideChange', (swiper) => this.criarSlide(swiper.activeIndex));
     if (this.indicePendente !== undefined) this.deslizarPara(this.indicePendente);
   }
 
@@ -323,6 +330,12 @@ export class HomePage implements ShellHome, AfterViewInit, OnDestroy {
 
   private fecharModalDoTopo(): void {
     void this.modais.fecharDoTopo().catch((err: unknown) => console.warn('fechar modal', err));
+  }
+
+  private criarSlide(indice: number): void {
+    if (indice < 0 || indice >= this.slidesCriados.length || this.slidesCriados[indice]) return;
+    this.slidesCriados[indice] = true;
+    this.cdr.markForCheck();
   }
 
   private deslizarPara(indice: number): void {

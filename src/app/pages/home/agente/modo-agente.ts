@@ -6,7 +6,7 @@ import { Instancia } from '../../../models/instancia';
 import { RespostaApi } from '../../../models/resposta-api';
 import { ShareService } from '../../../platform/share-service';
 import { listaAlunosAgente } from '../../../rules/alunos-agente';
-import { isPresent, isSet } from '../../../rules/is-set';
+import { isPresent, isSet, soRegistros } from '../../../rules/is-set';
 import { raizAcademico } from '../../../rules/raizes';
 import { ApiService } from '../../../services/api-service';
 import { LoadingService } from '../../../services/loading-service';
@@ -159,7 +159,7 @@ export class ModoAgente {
 
     const semLista = !!dadosUser?.agente && !isPresent(dadosUser.agente.alunos);
     if (!((semLista || recarrega) && dadosUser && instancia)) {
-      if (dadosUser?.agente) this.alunosAgente = dadosUser.agente.alunos ?? [];
+      if (dadosUser?.agente) this.alunosAgente = soRegistros<AlunoAgente>(dadosUser.agente.alunos);
       return;
     }
     if (!this.online()) {

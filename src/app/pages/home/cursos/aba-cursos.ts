@@ -7,7 +7,7 @@ import { Instancia } from '../../../models/instancia';
 import { RespostaApi } from '../../../models/resposta-api';
 import { chaveCurso } from '../../../rules/conteudo-curso';
 import { fotoPerfil } from '../../../rules/foto-perfil';
-import { isSet } from '../../../rules/is-set';
+import { isSet, soRegistros } from '../../../rules/is-set';
 import { cardsDosCursos, mesclarCardCurso, montarCardCurso, passaRegraCurso } from '../../../rules/regra-curso';
 import { ApiService } from '../../../services/api-service';
 import { carimboDe } from '../../../services/atualizacao-service';
@@ -297,7 +297,7 @@ export class AbaCursos implements OnDestroy {
 
   /** Cards of every enrolment of the record on display, without the course rule. */
   carregaDadosCursos(): void {
-    this.cursos = (this.estado.dadosAluno.curso ?? []).map((c) => ({
+    this.cursos = soRegistros<AlunoCurso>(this.estado.dadosAluno.curso).map((c) => ({
       id: c.arrCurso?.cursoId,
       nome: c.arrCurso?.cursoNome,
       codigoIntegracao: c.arrCurso?.codigoIntegracao,

@@ -15,7 +15,7 @@ import {
   processaDocumentos,
   unEscape,
 } from '../../../rules/documentos';
-import { isPresent, isSet } from '../../../rules/is-set';
+import { isPresent, isSet, soRegistros } from '../../../rules/is-set';
 import { ApiService } from '../../../services/api-service';
 import { ArmazenamentoService } from '../../../services/armazenamento-service';
 import { LoadingService } from '../../../services/loading-service';
@@ -84,10 +84,6 @@ export interface FiltrosDoc {
 export interface FileDoc {
   nome?: string;
   base64?: string;
-}
-
-function lista<T>(valor: unknown): T[] {
-  return Array.isArray(valor) ? (valor as T[]) : [];
 }
 
 /** A text the answer carries, for a toast that shows it as it is. */
@@ -197,9 +193,9 @@ export class AbaDocumentos {
   }
 
   private usarGrupos(dados: DadosDocumentos | null): void {
-    this.arrGruposDoc = lista<GrupoDocumentos>(dados?.arrDocumentoGrupo);
-    this.arrCursosDoc = lista<CursoDocumentos>(dados?.arrCampusCurso);
-    this.arrSituacoesDoc = lista<unknown>(dados?.arrSituacaoDocumento);
+    this.arrGruposDoc = soRegistros<GrupoDocumentos>(dados?.arrDocumentoGrupo);
+    this.arrCursosDoc = soRegistros<CursoDocumentos>(dados?.arrCampusCurso);
+    this.arrSituacoesDoc = Array.isArray(dados?.arrSituacaoDocumento) ? dados.arrSituacaoDocumento : [];
   }
 
   // --- browsing -----------------------------------------------------------------------------
@@ -270,7 +266,7 @@ export class AbaDocumentos {
 
     if (!((!guardada || recarrega) && dadosUser && instancia)) {
       if (!this.ultimaCarga.vigenteGuardado(carga)) return;
-      this.documentos = lista<Documento>(guardada);
+      this.documentos = soRegistros<Documento>(guardada);
       if (this.documentos.length === 0) this.temDocumentos = 0;
       return;
     }

@@ -5,8 +5,8 @@ import { RespostaApi } from '../../../models/resposta-api';
 import { ehEnderecoWeb } from '../../../pipe/endereco-quadro';
 import { ClipboardService } from '../../../platform/clipboard-service';
 import { NavegadorService } from '../../../platform/navegador-service';
-import { AbaAno, TitulosPorAno, abaDoAno, anoPadrao, anosDescendentes, paginaBoleto } from '../../../rules/financeiro';
-import { isPresent, isSet } from '../../../rules/is-set';
+import { AbaAno, TitulosPorAno, abaDoAno, anoPadrao, anosDescendentes, paginaBoleto, titulosRegistros } from '../../../rules/financeiro';
+import { isPresent, isSet, soRegistros } from '../../../rules/is-set';
 import { nomeArquivoBoleto } from '../../../rules/nomes-arquivo';
 import { ApiService } from '../../../services/api-service';
 import { ArmazenamentoService } from '../../../services/armazenamento-service';
@@ -154,10 +154,10 @@ export class AbaFinanceiro implements OnDestroy {
     }
     if (!this.ultimaCarga.vigenteGuardado(carga)) return true;
     if (!guardado || !Array.isArray(guardado.cabecalho) || !guardado.conteudo) return false;
-    this.cabecalhoSlides = guardado.cabecalho;
-    this.conteudoSlides = guardado.conteudo;
-    this.numSlides = guardado.cabecalho.length;
-    this.agendarSelecao(anoPadrao(guardado.conteudo, this.anoAtual), carga);
+    this.cabecalhoSlides = soRegistros<AbaAno>(guardado.cabecalho);
+    this.conteudoSlides = titulosRegistros(guardado.conteudo);
+    this.numSlides = this.cabecalhoSlides.length;
+    this.agendarSelecao(anoPadrao(this.conteudoSlides, this.anoAtual), carga);
     this.loading.dismissLoading();
     return true;
   }
@@ -168,7 +168,7 @@ export class AbaFinanceiro implements OnDestroy {
     this.ultimaCarga.usada(carga);
     const titulos = resposta?.['titulos'];
     if (resposta && !isSet(resposta.error) && isSet(titulos) && typeof titulos === 'object') {
-      const porAno = titulos as TitulosPorAno;
+      const porAno = titulosRegistros(titulos as TitulosPorAno);
       const anos = anosDescendentes(porAno);
       void e.carimbar('financeiro', carga.geracao);
       this.cabecalhoSlides = anos.map((ano) => abaDoAno(ano));

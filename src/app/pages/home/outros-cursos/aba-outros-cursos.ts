@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { DadosUser } from '../../../models/dados-user';
 import { Instancia } from '../../../models/instancia';
 import { RespostaApi } from '../../../models/resposta-api';
-import { ehRegistro, isPresent, isSet } from '../../../rules/is-set';
+import { ehRegistro, isPresent, isSet, soRegistros } from '../../../rules/is-set';
 import { ApiService } from '../../../services/api-service';
 import { LoadingService } from '../../../services/loading-service';
 import { ModalService } from '../../../services/modal-service';
@@ -101,7 +101,7 @@ export class AbaOutrosCursos {
     }
     // An answer shown since this read began is newer than what the store gave.
     if (!this.ultimaCarga.vigenteGuardado(carga)) return;
-    this.outrosCursos = Array.isArray(guardados) ? guardados : [];
+    this.outrosCursos = soRegistros<OutroCurso>(guardados);
     if (this.outrosCursos.length === 0) this.temOutrosCursos = 0;
     this.loading.dismissLoading();
   }
@@ -135,7 +135,7 @@ export class AbaOutrosCursos {
           corpo.totalOutrosCursos = cursos.recordsTotal;
           this.ultimaCarga.usada(carga);
           this.filtros = corpo;
-          this.outrosCursos = Array.isArray(cursos.data) ? (cursos.data as OutroCurso[]) : [];
+          this.outrosCursos = soRegistros<OutroCurso>(cursos.data);
           void this.storage.set('filtros', corpo).catch((err: unknown) => console.error('gravar filtros', err));
           void this.storage.set('outrosCursos', this.outrosCursos).catch((err: unknown) => console.error('gravar outrosCursos', err));
           if (this.outrosCursos.length === 0) this.temOutrosCursos = 0;

@@ -16,7 +16,7 @@ const ALUNO: DadosUser = { user_id: 1542, token: 'tk', aluno: { nome: 'Mariana',
 
 const pausa = () => new Promise((ok) => setTimeout(ok, 0));
 
-function montar({ online = true, dadosUser = ALUNO }: { online?: boolean; dadosUser?: DadosUser } = {}) {
+function montar({ online = true, dadosUser = ALUNO, guardado = null }: { online?: boolean; dadosUser?: DadosUser; guardado?: unknown } = {}) {
   let geracao = 1;
   const lista = new Subject<unknown>();
   const setores = new Subject<unknown>();
@@ -27,7 +27,7 @@ function montar({ online = true, dadosUser = ALUNO }: { online?: boolean; dadosU
     error: {},
     geracao: () => geracao,
     sessaoAtual: (g: number) => g === geracao,
-    tentarLerSessao: async () => ({ dadosUser, instancia: INSTANCIA, guardado: null }),
+    tentarLerSessao: async () => ({ dadosUser, instancia: INSTANCIA, guardado }),
     carimbar: vi.fn(async () => undefined),
   };
   const api = {
@@ -82,6 +82,34 @@ describe('AbaProtocolos', () => {
       expect(t.api.buscaProtocolosAluno).not.toHaveBeenCalled();
       expect(t.loading.createLoading).toHaveBeenCalledTimes(1);
       expect(t.loading.dismissLoading).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('entries that are not records are skipped', () => {
+    const lixos: [string, unknown][] = [['null', null], ['a number', 7], ['a text', 'x'], ['a list', [{ protocolo_id: 5 }]]];
+
+    it.each(lixos)('an answer holding %s: the cards and the store keep the records', async (_caso, lixo) => {
+      const t = montar();
+      t.estado.recarrega = true;
+      t.aba.carregaProtocolos();
+      await pausa();
+      t.lista.next({ error: false, protocolos: [lixo, { protocolo_id: 1 }, lixo, { protocolo_id: 2 }] });
+      expect(t.aba.protocolosAluno).toEqual([{ protocolo_id: 1 }, { protocolo_id: 2 }]);
+      expect(t.storage.set).toHaveBeenCalledWith('dadosProtocolos', [{ protocolo_id: 1 }, { protocolo_id: 2 }]);
+      expect(t.aba.temProtocolos).toBe(1);
+    });
+
+    it.each(lixos)('a stored list holding %s shows its records; nothing but junk is an empty list', async (_caso, lixo) => {
+      const t = montar({ guardado: [lixo, { protocolo_id: 1 }] });
+      t.aba.carregaProtocolos();
+      await pausa();
+      expect(t.aba.protocolosAluno).toEqual([{ protocolo_id: 1 }]);
+      TestBed.resetTestingModule();
+      const soLixo = montar({ guardado: [lixo, lixo] });
+      soLixo.aba.carregaProtocolos();
+      await pausa();
+      expect(soLixo.aba.protocolosAluno).toEqual([]);
+      expect(soLixo.aba.temProtocolos).toBe(0);
     });
   });
 

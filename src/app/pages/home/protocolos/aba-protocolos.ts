@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { RespostaApi } from '../../../models/resposta-api';
-import { isPresent, isSet } from '../../../rules/is-set';
+import { isPresent, isSet, soRegistros } from '../../../rules/is-set';
 import { ordenarSetores } from '../../../rules/protocolos';
 import { ApiService } from '../../../services/api-service';
 import { LoadingService } from '../../../services/loading-service';
@@ -75,7 +75,7 @@ export class AbaProtocolos {
 
     const devido = e.recarrega || (!isPresent(guardados) && !isPresent(e.dadosAtualizacao['protocolos']));
     if (!devido) {
-      this.protocolosAluno = Array.isArray(guardados) ? guardados : [];
+      this.protocolosAluno = soRegistros<ProtocoloAluno>(guardados);
       if (this.protocolosAluno.length === 0) this.temProtocolos = 0;
       return;
     }
@@ -123,7 +123,7 @@ export class AbaProtocolos {
       void this.falhas.tratarErroResposta(resposta, { semToast: true });
     } else {
       const lista = resposta?.['protocolos'];
-      this.protocolosAluno = Array.isArray(lista) ? (lista as ProtocoloAluno[]) : [];
+      this.protocolosAluno = soRegistros<ProtocoloAluno>(lista);
       void this.storage.set('dadosProtocolos', this.protocolosAluno).catch((err: unknown) => console.error('dadosProtocolos', err));
       if (this.protocolosAluno.length === 0) this.temProtocolos = 0;
     }
