@@ -8,6 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { CONTROLES_OVERLAY } from '../../ionic/controles-overlay';
 import { ConteudoIesdePage } from './conteudo-iesde-page';
 import { ConteudoIesdePageRoutingModule } from './conteudo-iesde-page-routing-module';
 
@@ -24,6 +25,7 @@ import { ConteudoIesdePageRoutingModule } from './conteudo-iesde-page-routing-mo
     IonToolbar,
     ConteudoIesdePageRoutingModule,
   ],
+  providers: [CONTROLES_OVERLAY],
 })
 export class ConteudoIesdePageModule {}
 

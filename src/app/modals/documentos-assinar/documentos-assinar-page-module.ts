@@ -11,6 +11,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { CONTROLES_OVERLAY } from '../../ionic/controles-overlay';
 import { VisualizadorPdfComponent } from '../../components/visualizador-pdf/visualizador-pdf-component';
 import { LinksExternosDirective } from '../../directives/links-externos-directive';
 import { DocumentosAssinarPage } from './documentos-assinar-page';
@@ -34,6 +35,7 @@ import { DocumentosAssinarPageRoutingModule } from './documentos-assinar-page-ro
     VisualizadorPdfComponent,
     DocumentosAssinarPageRoutingModule,
   ],
+  providers: [CONTROLES_OVERLAY],
 })
 export class DocumentosAssinarPageModule {}
 

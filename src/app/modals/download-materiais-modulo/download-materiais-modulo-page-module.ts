@@ -8,6 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { CONTROLES_OVERLAY } from '../../ionic/controles-overlay';
 import { ReprodutorVideoComponent } from '../../components/reprodutor-video/reprodutor-video-component';
 import { VisualizadorPdfComponent } from '../../components/visualizador-pdf/visualizador-pdf-component';
 import { LinksExternosDirective } from '../../directives/links-externos-directive';
@@ -30,6 +31,7 @@ import { DownloadMateriaisModuloPageRoutingModule } from './download-materiais-m
     ReprodutorVideoComponent,
     DownloadMateriaisModuloPageRoutingModule,
   ],
+  providers: [CONTROLES_OVERLAY],
 })
 export class DownloadMateriaisModuloPageModule {}
 

@@ -10,6 +10,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { CONTROLES_OVERLAY } from '../../ionic/controles-overlay';
 import { EditarSenhaPage } from './editar-senha-page';
 import { EditarSenhaPageRoutingModule } from './editar-senha-page-routing-module';
 
@@ -28,6 +29,7 @@ import { EditarSenhaPageRoutingModule } from './editar-senha-page-routing-module
     IonToolbar,
     EditarSenhaPageRoutingModule,
   ],
+  providers: [CONTROLES_OVERLAY],
 })
 export class EditarSenhaPageModule {}
 

@@ -13,6 +13,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { CONTROLES_OVERLAY } from '../../ionic/controles-overlay';
 import { FiltroCursoPage } from './filtro-curso-page';
 import { FiltroCursoPageRoutingModule } from './filtro-curso-page-routing-module';
 
@@ -34,6 +35,7 @@ import { FiltroCursoPageRoutingModule } from './filtro-curso-page-routing-module
     IonToolbar,
     FiltroCursoPageRoutingModule,
   ],
+  providers: [CONTROLES_OVERLAY],
 })
 export class FiltroCursoPageModule {}
 

@@ -9,6 +9,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { CONTROLES_OVERLAY } from '../../ionic/controles-overlay';
 import { SafeUrlPipe } from '../../pipe/safe-url-pipe';
 import { IframePage } from './iframe-page';
 import { IframePageRoutingModule } from './iframe-page-routing-module';
@@ -27,7 +28,7 @@ import { IframePageRoutingModule } from './iframe-page-routing-module';
     IonToolbar,
     IframePageRoutingModule,
   ],
-  providers: [SafeUrlPipe],
+  providers: [CONTROLES_OVERLAY, SafeUrlPipe],
 })
 export class IframePageModule {}
 

@@ -8,6 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { CONTROLES_OVERLAY } from '../../ionic/controles-overlay';
 import { ListaIesdeConteudoPage } from './lista-iesde-conteudo-page';
 import { ListaIesdeConteudoPageRoutingModule } from './lista-iesde-conteudo-page-routing-module';
 
@@ -24,6 +25,7 @@ import { ListaIesdeConteudoPageRoutingModule } from './lista-iesde-conteudo-page
     IonToolbar,
     ListaIesdeConteudoPageRoutingModule,
   ],
+  providers: [CONTROLES_OVERLAY],
 })
 export class ListaIesdeConteudoPageModule {}
 

@@ -8,6 +8,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { CONTROLES_OVERLAY } from '../../ionic/controles-overlay';
 import { MeusDadosPage } from './meus-dados-page';
 import { MeusDadosPageRoutingModule } from './meus-dados-page-routing-module';
 
@@ -24,6 +25,7 @@ import { MeusDadosPageRoutingModule } from './meus-dados-page-routing-module';
     IonToolbar,
     MeusDadosPageRoutingModule,
   ],
+  providers: [CONTROLES_OVERLAY],
 })
 export class MeusDadosPageModule {}
 

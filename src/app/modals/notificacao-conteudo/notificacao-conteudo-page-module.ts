@@ -8,6 +8,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { CONTROLES_OVERLAY } from '../../ionic/controles-overlay';
 import { NotificacaoConteudoPage } from './notificacao-conteudo-page';
 import { NotificacaoConteudoPageRoutingModule } from './notificacao-conteudo-page-routing-module';
 
@@ -24,6 +25,7 @@ import { NotificacaoConteudoPageRoutingModule } from './notificacao-conteudo-pag
     IonToolbar,
     NotificacaoConteudoPageRoutingModule,
   ],
+  providers: [CONTROLES_OVERLAY],
 })
 export class NotificacaoConteudoPageModule {}
 

@@ -12,6 +12,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { CONTROLES_OVERLAY } from '../../ionic/controles-overlay';
 import { EmPassosPipe } from '../../pipe/em-passos-pipe';
 import { NotificacoesPage } from './notificacoes-page';
 import { NotificacoesPageRoutingModule } from './notificacoes-page-routing-module';
@@ -34,6 +35,7 @@ import { NotificacoesPageRoutingModule } from './notificacoes-page-routing-modul
     IonToolbar,
     NotificacoesPageRoutingModule,
   ],
+  providers: [CONTROLES_OVERLAY],
 })
 export class NotificacoesPageModule {}
 

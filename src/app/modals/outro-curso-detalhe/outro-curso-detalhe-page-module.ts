@@ -11,6 +11,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { CONTROLES_OVERLAY } from '../../ionic/controles-overlay';
 import { OutroCursoDetalhePage } from './outro-curso-detalhe-page';
 
 const routes: Routes = [{ path: '', component: OutroCursoDetalhePage }];
@@ -30,6 +31,7 @@ const routes: Routes = [{ path: '', component: OutroCursoDetalhePage }];
     IonToolbar,
     RouterModule.forChild(routes),
   ],
+  providers: [CONTROLES_OVERLAY],
 })
 export class OutroCursoDetalhePageModule {}
 

@@ -12,6 +12,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { CONTROLES_OVERLAY } from '../../ionic/controles-overlay';
 import { ProtocoloAnexosPage } from './protocolo-anexos-page';
 import { ProtocoloAnexosPageRoutingModule } from './protocolo-anexos-page-routing-module';
 
@@ -32,6 +33,7 @@ import { ProtocoloAnexosPageRoutingModule } from './protocolo-anexos-page-routin
     IonToolbar,
     ProtocoloAnexosPageRoutingModule,
   ],
+  providers: [CONTROLES_OVERLAY],
 })
 export class ProtocoloAnexosPageModule {}
 

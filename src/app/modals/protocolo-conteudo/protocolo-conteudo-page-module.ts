@@ -18,6 +18,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { CONTROLES_OVERLAY } from '../../ionic/controles-overlay';
 import { ProtocoloConteudoPage } from './protocolo-conteudo-page';
 import { ProtocoloConteudoPageRoutingModule } from './protocolo-conteudo-page-routing-module';
 
@@ -44,6 +45,7 @@ import { ProtocoloConteudoPageRoutingModule } from './protocolo-conteudo-page-ro
     IonToolbar,
     ProtocoloConteudoPageRoutingModule,
   ],
+  providers: [CONTROLES_OVERLAY],
 })
 export class ProtocoloConteudoPageModule {}
 

@@ -9,6 +9,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { CONTROLES_OVERLAY } from '../../ionic/controles-overlay';
 import { LinksExternosDirective } from '../../directives/links-externos-directive';
 import { ProtocoloMensagemDetalhePage } from './protocolo-mensagem-detalhe-page';
 import { ProtocoloMensagemDetalhePageRoutingModule } from './protocolo-mensagem-detalhe-page-routing-module';
@@ -28,6 +29,7 @@ import { ProtocoloMensagemDetalhePageRoutingModule } from './protocolo-mensagem-
     LinksExternosDirective,
     ProtocoloMensagemDetalhePageRoutingModule,
   ],
+  providers: [CONTROLES_OVERLAY],
 })
 export class ProtocoloMensagemDetalhePageModule {}
 
