@@ -306,13 +306,14 @@ export class DetalhesCursoPage implements OnInit, OnDestroy {
       return;
     }
     const r = resposta.ok;
-    const dados = respostaConteudoBoa(r) ? dadosConteudo(r) : undefined;
-    const secoes = secoesDaResposta(dados);
-    if (!dados || !secoes) {
+    if (!respostaConteudoBoa(r)) {
       void this.falhas.tratarErroResposta(r, 'Nenhum conteúdo encontrado!');
       this.loading.dismissLoading();
       return;
     }
+    // A good answer without sections is a course with no content yet.
+    const dados = dadosConteudo(r) ?? {};
+    const secoes = secoesDaResposta(dados) ?? [];
     this.atualizarCard(dados);
     const carimbo = carimboDe(new Date());
     const escritas: Promise<unknown>[] = [];
