@@ -27,6 +27,7 @@ import {
   secoesDaResposta,
 } from '../../rules/conteudo-curso';
 import { linkCursoAva } from '../../rules/link-ava';
+import { logoInstancia } from '../../rules/logo-instancia';
 import { gruposNotas, respostaNotasBoa } from '../../rules/notas-curso';
 import { raizAmbienteVirtual } from '../../rules/raizes';
 import { textoVisivel } from '../../rules/texto-visivel';
@@ -258,7 +259,7 @@ export class DetalhesCursoPage implements OnInit, OnDestroy {
     try {
       this.dadosUser = await this.storage.get<DadosUser>('dadosUser');
       this.instancia = await this.storage.get<Instancia>('instancia');
-      this.logoInstancia.set(textoVisivel(this.instancia?.logo_instancia));
+      this.logoInstancia.set(logoInstancia(this.instancia?.logo_instancia));
       const mapa = await this.storage.get<Record<string, T>>(chave);
       return ehRegistro(mapa) ? mapa : {};
     } catch (err) {
