@@ -202,6 +202,21 @@ test.describe('course filter', () => {
     expect(await ultimoCorpo(standin)).toEqual({ limit: 10, instancia_id: 38 });
   });
 
+  test('a select never chosen, confirmed with nothing ticked, gives an empty list; also one without options', async ({ page, standin }) => {
+    await standin.estado({ merge: { aluno: { niveis: [] } } });
+    await abrirAba(page, standin);
+    await abrirFiltro(page);
+    await escolher(page, 'area', []);
+    await escolher(page, 'nivel', []);
+    // Cancelled, it stays not set.
+    await escolher(page, 'modalidade', [], false);
+    await filtrar(page, standin);
+    expect(await resultado(page)).toEqual({
+      filtros: { campus: NAO_DEFINIDO, area: [], modalidade: NAO_DEFINIDO, nivel: [] },
+    });
+    expect(await ultimoCorpo(standin)).toEqual({ area: [], nivel: [], limit: 10, instancia_id: 38 });
+  });
+
   test("an agent is offered the agent's lists, number ids going back as text", async ({ page, standin }) => {
     await standin.estado({
       merge: {

@@ -184,6 +184,23 @@ test.describe('institution on the login screen', () => {
     await expect(tela.locator('h1 b')).toHaveText('Faculdade Lumbrata');
   });
 
+  test('a logo address that is neither http(s) nor the app\'s own file shows no logo, on the login screen and the dashboard', async ({
+    page,
+    standin,
+  }) => {
+    await standin.estado({ instancias: { '38': { logo_instancia: 'javascript:alert(1)' } } });
+    const tela = await abrirLogin(page);
+    await expect(tela.locator('h1 b')).toHaveText('Faculdade Lumbrata');
+    await expect(tela.locator('img.logo')).toHaveCount(0);
+
+    await preencher(tela, CPF, SENHA);
+    await tela.getByRole('button', { name: 'Entrar' }).click();
+    const home = paginaAtiva(page);
+    await expect(home.locator('#segment-cursos')).toBeVisible();
+    await expect(home.locator('button.nome-curso').first()).toBeVisible();
+    await expect(home.locator('img.logo-instancia')).toHaveCount(0);
+  });
+
   test('shows the name as text, never as markup', async ({ page, standin }) => {
     await standin.estado({ instancias: { '38': { text: '<i>Lumbrata</i> & cia' } } });
     const tela = await abrirLogin(page);

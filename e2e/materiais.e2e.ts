@@ -167,6 +167,33 @@ test.describe('lesson materials: frames', () => {
   });
 });
 
+test.describe('lesson materials: a frame never takes the app\'s place', () => {
+  test('a framed page\'s target="_top" link, tapped, leaves the app where it is; scripts and forms still run', async ({ page, standin }) => {
+    // Another origin than the app's, as lesson frames are.
+    const outraOrigem = standin.url.replace('127.0.0.1', 'localhost');
+    await abrirLicao(page, standin, {
+      titulo: 'Aula com página incorporada',
+      content: `<p>Veja:</p><iframe src="${outraOrigem}/indicacao/fuga"></iframe><p>Fim</p>`,
+    });
+    const enderecoApp = page.url();
+    const frame = materiais(page).locator('iframe#iframe_0');
+    await expect(frame).toHaveAttribute('src', `${outraOrigem}/indicacao/fuga`);
+    const sandbox = (await frame.getAttribute('sandbox')) ?? '';
+    expect(sandbox.split(/\s+/).sort()).toEqual(['allow-forms', 'allow-popups', 'allow-presentation', 'allow-same-origin', 'allow-scripts']);
+    await expect(frame).toHaveAttribute('allow', /autoplay.*fullscreen.*picture-in-picture/);
+
+    const quadro = page.frameLocator('ion-modal.modal-download-materiais-modulo iframe#iframe_0');
+    await expect(quadro.locator('#scripts')).toHaveText('scripts: sim');
+    // A tap is the user gesture that lets an unsandboxed frame replace its top window.
+    await quadro.locator('#link-topo').click();
+    await quadro.locator('#indicar').click();
+    await expect(quadro.locator('h1')).toHaveText('Obrigado pela indicação!');
+    expect(await standin.log('/indicacao/fora')).toEqual([]);
+    expect(page.url()).toBe(enderecoApp);
+    await expect(materiais(page).locator('.titulo-tela')).toHaveText('Aula com página incorporada');
+  });
+});
+
 test.describe('lesson materials: the PDF pager', () => {
   test('"1 de 1" with both arrows off until the PDF loads; then 1 de 7 up to 7 de 7', async ({ page, standin }) => {
     let liberar!: () => void;

@@ -254,6 +254,15 @@ test.describe('protocol screen: creation', () => {
     await expect(modal.locator('ion-textarea.campo-mensagem textarea')).toHaveValue('O boleto de abril não chegou.');
     await fecharToasts(page);
 
+    // An empty answer created nothing: no success, the form stays.
+    await standin.falha('criar-protocolo', { kind: 'empty200', times: 1 });
+    await criar(modal).click();
+    await expect(toast(page, 'Conecte-se a internet para criar o protocolo')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(toast(page, 'Protocolo criado com sucesso!')).toHaveCount(0);
+    await expect(modal.locator('ion-textarea.campo-mensagem textarea')).toHaveValue('O boleto de abril não chegou.');
+    await fecharToasts(page);
+
     await standin.falha('criar-protocolo', { kind: 'body', body: { error: false, message: 'Protocolo 00777 aberto!' }, times: 1 });
     await criar(modal).click();
     await expect(modal).toHaveCount(0);

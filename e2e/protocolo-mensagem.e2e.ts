@@ -267,6 +267,8 @@ test.describe('protocol chat', () => {
       [{ kind: 'error', message: 'Mensagem recusada.' }, 'Mensagem recusada.'],
       [{ kind: 'error' }, 'Erro ao enviar mensagem!'],
       [{ kind: 'http', status: 500 }, 'Conecte-se a internet para criar o protocolo'],
+      // An empty answer accepted nothing.
+      [{ kind: 'empty200' }, 'Conecte-se a internet para criar o protocolo'],
     ];
     for (const [falha, texto] of casos) {
       await standin.falha('protocolo-mensagem', { ...(falha as { kind: string }), times: 1 });
@@ -280,7 +282,7 @@ test.describe('protocol chat', () => {
       await fecharToasts(page);
     }
     expect(await standin.log('/api/v1/get-protocolo')).toEqual([]);
-    expect((await corpos(standin, 'protocolo-mensagem')).map((c) => (c['arrArquivo'] as unknown[]).length)).toEqual([1, 1, 1]);
+    expect((await corpos(standin, 'protocolo-mensagem')).map((c) => (c['arrArquivo'] as unknown[]).length)).toEqual([1, 1, 1, 1]);
 
     await standin.limparLog();
     await entrada(chat).fill('');

@@ -1,4 +1,4 @@
-import { mesmoValor, modeloDe, opcoesFiltro, resultadoFiltro } from './filtro-curso';
+import { campoDoDialogo, escolhaConfirmada, mesmoValor, modeloDe, opcoesDialogos, opcoesFiltro, resultadoFiltro } from './filtro-curso';
 
 const LISTAS = (prefixo: string, id: string | number) => ({
   campus: [{ id, text: prefixo + ' campus' }],
@@ -73,5 +73,33 @@ describe('modeloDe and mesmoValor', () => {
     [undefined, '', false],
   ])('%j vs %j → %s', (a, b, esperado) => {
     expect(mesmoValor(a, b)).toBe(esperado);
+  });
+});
+
+describe('escolhaConfirmada', () => {
+  it.each([
+    ['OK with ticks', undefined, { values: ['1', 2] }, ['1', '2']],
+    ['OK with nothing ticked', undefined, { values: [] }, []],
+    ['OK in a dialog without options', undefined, { values: undefined }, []],
+    ['OK without data', undefined, undefined, []],
+    ['Cancel', 'cancel', { values: ['1'] }, undefined],
+    ['a tap on the backdrop', 'backdrop', { values: ['1'] }, undefined],
+  ])('%s', (_caso, role, dados, esperado) => {
+    expect(escolhaConfirmada(role, dados)).toEqual(esperado);
+  });
+});
+
+describe('campoDoDialogo', () => {
+  const alerta = (classe: string) => {
+    const el = document.createElement('ion-alert');
+    el.className = classe;
+    return el;
+  };
+  it.each([
+    ['its own dialog', alerta('select-alert ' + opcoesDialogos().area.cssClass), 'area'],
+    ['another alert', alerta('select-alert'), undefined],
+    ['not an element', { classList: ['dialogo-filtro-area'] }, undefined],
+  ])('%s', (_caso, alvo, esperado) => {
+    expect(campoDoDialogo(alvo)).toBe(esperado);
   });
 });

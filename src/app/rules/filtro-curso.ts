@@ -73,3 +73,27 @@ export function resultadoFiltro(modelo: ModeloFiltro): ResultadoFiltro {
 export function mesmoValor(a: unknown, b: unknown): boolean {
   return isPresent(a) && isPresent(b) && String(a) === String(b);
 }
+
+/** The class that the alert of a select's choice dialog carries, naming its field. */
+const CLASSE_DIALOGO = 'dialogo-filtro-';
+
+/** The settings of each select's dialog: its alert carries the field's name. */
+export function opcoesDialogos(): Record<CampoFiltro, { cssClass: string }> {
+  const dialogo = (campo: CampoFiltro) => ({ cssClass: CLASSE_DIALOGO + campo });
+  return { campus: dialogo('campus'), area: dialogo('area'), modalidade: dialogo('modalidade'), nivel: dialogo('nivel') };
+}
+
+/** What a choice dialog's closing, with its role and data, chose; undefined when it chose nothing. */
+export function escolhaConfirmada(role: unknown, dados: unknown): string[] | undefined {
+  // Cancelled by its button or by the backdrop: the select keeps its value.
+  if (role === 'cancel' || role === 'backdrop') return undefined;
+  const valores = ehRegistro(dados) ? dados['values'] : undefined;
+  // A dialog without options confirms no list at all, and one with nothing ticked an empty one.
+  return Array.isArray(valores) ? valores.map((v) => String(v)) : [];
+}
+
+/** The field a dialog's alert was opened for, when it is one of the filter's. */
+export function campoDoDialogo(alvo: unknown): CampoFiltro | undefined {
+  if (!(alvo instanceof Element)) return undefined;
+  return CAMPOS_FILTRO.find((campo) => alvo.classList.contains(CLASSE_DIALOGO + campo));
+}

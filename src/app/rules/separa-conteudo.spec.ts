@@ -200,11 +200,22 @@ const casos: Caso[] = [
     { content: '<iframe title="x"></iframe>mid<iframe src="https://x.br/f"></iframe>end' },
     so([h(0, '<iframe title="x"></iframe>mi'), ifr(0, 'https://x.br/f'), h(1, 'end')]),
   ],
-  ['a frame never closed stays as text', { content: '<p>A</p><iframe src="https://x.br/f">' }, so([h(0, '<p>A</p><iframe src="https://x.br/f">')])],
+  ['a frame never closed: its tag goes, no frame', { content: '<p>A</p><iframe src="https://x.br/f">' }, so([h(0, '<p>A</p>')])],
   [
-    'a closing frame marker before the opening one cuts nothing',
+    'a frame never closed: the text after its tag stays markup',
+    { content: '<p>Início</p><iframe src="https://x.br/f"><p>Fim</p>' },
+    so([h(0, '<p>Início</p><p>Fim</p>')]),
+  ],
+  [
+    'a frame never closed before a closed one: only the closed one is a frame, with its own address',
+    { content: '<p>A</p><iframe src="https://x.br/a"><p>meio</p><iframe src="https://x.br/b"></iframe><p>Fim</p>' },
+    so([h(0, '<p>A</p><p>meio</p'), ifr(0, 'https://x.br/b'), h(1, '<p>Fim</p>')]),
+  ],
+  ['a frame tag that never ends takes the rest with it', { content: '<p>A</p><iframe src="https://x.br/f' }, so([h(0, '<p>A</p>')])],
+  [
+    'a closing frame marker before the opening one cuts nothing; the unclosed tag goes',
     { content: '</iframe><iframe src="https://x.br/f">' },
-    so([h(0, '</iframe><iframe src="https://x.br/f">')]),
+    so([h(0, '</iframe>')]),
   ],
   [
     'a frame before the last embed stays inside an HTML part',

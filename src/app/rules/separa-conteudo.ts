@@ -47,6 +47,13 @@ function textoAntes(texto: string, posicao: number): string | undefined {
   return antes.length > 1 ? antes : undefined;
 }
 
+/** Just past the tag that opens at `inicio`: its first ">", else the next frame's tag or the end. */
+function fimDaTag(texto: string, inicio: number, proximo: number): number {
+  const limite = proximo >= 0 ? proximo : texto.length;
+  const fecha = texto.indexOf('>', inicio);
+  return fecha >= 0 && fecha < limite ? fecha + 1 : limite;
+}
+
 /** The player address of an embedded video address: its fourth "/"-piece is the video's id. */
 export function enderecoPlayer(enderecoEmbed: string, hostPlayer: string): string | undefined {
   const idVideo = enderecoEmbed.split('/')[3];
@@ -137,7 +144,13 @@ export function separaConteudo(
     const i = t.indexOf(IFRAME, desde);
     if (i < 0) break;
     const g = t.indexOf(FIM_IFRAME, i + IFRAME.length);
-    if (g < 0) break;
+    const proximo = t.indexOf(IFRAME, i + IFRAME.length);
+    if (g < 0 || (proximo >= 0 && proximo < g)) {
+      // A frame never closed would hold the rest of the lesson as its text: only its tag goes.
+      t = t.slice(0, i) + t.slice(fimDaTag(t, i, proximo));
+      desde = i;
+      continue;
+    }
     // The first "src=" of the text, also one of an element before the frame.
     const s = t.indexOf('src=');
     if (s < 0 || s > g) {

@@ -128,6 +128,26 @@ describe('ApiService', () => {
       expect(fim).toHaveBeenCalledWith({ error: false });
     });
 
+    const semEnvelope = ['buscaInstancias', 'buscaInstancia', 'verificarValidadeToken', 'buscaConteudoIesde', 'buscaAulaIesde', 'buscaPdfIesde'];
+
+    it.each(casos)('%s: an empty 200 body', (nome, chamar, caminho) => {
+      const next = vi.fn();
+      const error = vi.fn();
+      chamar(api).subscribe({ next, error });
+      http.expectOne(BASE + caminho).flush(null, { status: 200, statusText: 'OK' });
+      if (semEnvelope.includes(nome)) {
+        // Not enveloped: an empty answer is the server's own "nothing".
+        expect(next).toHaveBeenCalledWith(null);
+        expect(error).not.toHaveBeenCalled();
+      } else {
+        expect(next).not.toHaveBeenCalled();
+        const falha = error.mock.calls[0][0] as HttpErrorResponse;
+        expect(falha).toBeInstanceOf(HttpErrorResponse);
+        expect(falha.status).toBe(200);
+        expect(falha.url).toBe(BASE + caminho);
+      }
+    });
+
     it('sends nothing until subscribed', () => {
       api.buscaSetores(T, 38);
       http.expectNone(BASE + '/get-setores');
@@ -155,7 +175,8 @@ describe('ApiService', () => {
   describe('answers', () => {
     it.each([
       ['a JSON answer', 200, { ok: 1 }, 'next'],
-      ['204', 204, null, 'next'],
+      ['a JSON false', 200, false, 'next'],
+      ['204 (no envelope to read)', 204, null, 'error'],
       ['500', 500, 'erro', 'error'],
     ] as const)('%s', (_caso, status, corpo, via) => {
       const next = vi.fn();

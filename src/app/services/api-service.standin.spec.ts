@@ -143,14 +143,20 @@ describe.runIf(STANDIN)('ApiService against the stand-in server', () => {
     }
 
     it.each([
-      ['204', { kind: '204' }, { valor: null }],
-      ['an empty 200', { kind: 'empty200' }, { valor: null }],
+      // An enveloped answer without a body accepted nothing: it fails with its status.
+      ['204', { kind: '204' }, { status: 204 }],
+      ['an empty 200', { kind: 'empty200' }, { status: 200 }],
       ['a 200 HTML page', { kind: 'notjson' }, { status: 200 }],
       ['a 500', { kind: 'http', status: 500 }, { status: 500 }],
       ['a dropped connection', { kind: 'drop' }, { status: 0 }],
     ])('%s', async (_caso, falha, esperado) => {
       await controle('POST', '/faults', { op: 'get-setores', ...falha });
       expect(await resultado()).toEqual(esperado);
+    });
+
+    it('an institution answer, not enveloped, may be empty', async () => {
+      await controle('POST', '/faults', { op: 'instancias/:id', kind: 'empty200' });
+      expect(await firstValueFrom(api.buscaInstancia(38), { defaultValue: undefined })).toBeNull();
     });
 
     it('a 200 JSON answer reaches the answer handler parsed', async () => {

@@ -1,7 +1,7 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 
 import { DadosUser } from '../models/dados-user';
 import { Instancia } from '../models/instancia';
@@ -328,11 +328,41 @@ export class ApiService {
 
   private post(caminho: string, corpo: Corpo): Observable<unknown> {
     const headers = new HttpHeaders({ 'Content-Type': 'application/json' });
-    return this.http.post<unknown>(this.apiUrl + caminho, corpo, { headers });
+    return this.enviar(caminho, corpo, headers);
   }
 
   private postAutenticado(caminho: string, corpo: Corpo, token: Token): Observable<unknown> {
     const headers = new HttpHeaders({ 'Content-Type': 'application/json', Authorization: 'Bearer ' + (token ?? '') });
-    return this.http.post<unknown>(this.apiUrl + caminho, corpo, { headers });
+    return this.enviar(caminho, corpo, headers);
   }
+
+  /**
+   * An enveloped answer always has a body: an empty one (also a 204) reached nobody's record and
+   * fails as a transport failure does, with its HTTP status. A bare answer may be empty.
+   */
+  private enviar(caminho: string, corpo: Corpo, headers: HttpHeaders): Observable<unknown> {
+    const url = this.apiUrl + caminho;
+    if (SEM_ENVELOPE.has(caminho.split('/')[1] ?? '')) return this.http.post<unknown>(url, corpo, { headers });
+    return this.http.post<unknown>(url, corpo, { headers, observe: 'response' }).pipe(map((r) => corpoExigido(r, url)));
+  }
+}
+
+/** Operations whose answer is not wrapped in the envelope (first path segment). */
+const SEM_ENVELOPE: ReadonlySet<string> = new Set([
+  'instancias',
+  'verificar-token',
+  'get-conteudo-iesde',
+  'get-link-aula-iesde',
+  'get-link-pdf-iesde',
+]);
+
+function corpoExigido(resposta: HttpResponse<unknown>, url: string): unknown {
+  if (resposta.body !== null && resposta.body !== undefined) return resposta.body;
+  throw new HttpErrorResponse({
+    error: 'resposta vazia',
+    headers: resposta.headers,
+    status: resposta.status,
+    statusText: resposta.statusText,
+    url: resposta.url ?? url,
+  });
 }

@@ -7,6 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { CabecalhoModalComponent } from '../../components/cabecalho-modal/cabecalho-modal-component';
 import { CabecalhoModalLogoComponent } from '../../components/cabecalho-modal/cabecalho-modal-logo-component';
+import { CONTROLES_OVERLAY } from '../../ionic/controles-overlay';
 import { ConteudoIesdePage } from './conteudo-iesde-page';
 import { ConteudoIesdePageRoutingModule } from './conteudo-iesde-page-routing-module';
 
@@ -22,6 +23,7 @@ import { ConteudoIesdePageRoutingModule } from './conteudo-iesde-page-routing-mo
     IonIcon,
     ConteudoIesdePageRoutingModule,
   ],
+  providers: [CONTROLES_OVERLAY],
 })
 export class ConteudoIesdePageModule {}
 

@@ -11,6 +11,7 @@ import { DadosUser } from '../../models/dados-user';
 import { Instancia } from '../../models/instancia';
 import { comEntrada, entradaIesde, listaIesde, registroIesde, respostaRecusada } from '../../rules/conteudo-iesde';
 import { soRegistros } from '../../rules/is-set';
+import { logoInstancia } from '../../rules/logo-instancia';
 import { ApiService } from '../../services/api-service';
 import { AtualizacaoService } from '../../services/atualizacao-service';
 import { LoadingService } from '../../services/loading-service';
@@ -86,7 +87,7 @@ export class ConteudoIesdePage implements OnInit, OnDestroy {
     try {
       this.dadosUser = await this.storage.get<DadosUser>('dadosUser');
       this.instancia = await this.storage.get<Instancia>('instancia');
-      this.logoInstancia.set(String(this.instancia?.logo_instancia ?? ''));
+      this.logoInstancia.set(logoInstancia(this.instancia?.logo_instancia));
       this.dadosAtualizacao.set(await this.atualizacao.ler());
       guardado = await this.storage.get('conteudoIesde');
     } catch (err) {

@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
+import { CONTROLES_OVERLAY } from '../../ionic/controles-overlay';
 import { EmPassosPipe } from '../../pipe/em-passos-pipe';
 import { DetalhesCursoPage } from './detalhes-curso-page';
 import { DetalhesCursoPageRoutingModule } from './detalhes-curso-page-routing-module';
@@ -10,6 +11,7 @@ import { DetalhesCursoPageRoutingModule } from './detalhes-curso-page-routing-mo
 @NgModule({
   declarations: [DetalhesCursoPage],
   imports: [CommonModule, EmPassosPipe, IonContent, IonIcon, DetalhesCursoPageRoutingModule],
+  providers: [CONTROLES_OVERLAY],
 })
 export class DetalhesCursoPageModule {}
 

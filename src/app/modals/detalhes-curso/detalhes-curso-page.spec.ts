@@ -266,9 +266,7 @@ describe('DetalhesCursoPage', () => {
   describe('content answers', () => {
     const ruins: [string, unknown][] = [
       ['error set', { error: true, message: 'Sem conteúdo' }],
-      ['without ementa', { error: false, dados: { progresso: 10 } }],
-      ['without secao', { dados: { ementa: {} } }],
-      ['without dados', { error: false }],
+      ['error set without message', { error: 1 }],
       ['empty body', null],
     ];
     it.each(ruins)('%s: the failure path, list, store and card unchanged', async (_nome, resposta) => {
@@ -282,6 +280,24 @@ describe('DetalhesCursoPage', () => {
       expect(store.dados.get('cursosConteudo')).toEqual({ '42': [{ tipo: 'Guardado', itens: [] }] });
       expect(card.imagem).toBe('https://x.br/velha.png');
       expect(store.dados.has('dadosAtualizacao')).toBe(false);
+      expect(loading.dismissLoading).toHaveBeenCalled();
+    });
+
+    it.each([
+      ['without ementa', { error: false, message: 'ok', dados: { progresso: 10 } }],
+      ['without secao', { message: 'ok', dados: { ementa: {} } }],
+      ['secao that is no list', { error: false, message: 'ok', dados: { ementa: { secao: 'x' } } }],
+      ['without dados', { error: false, message: 'ok' }],
+    ])('a good answer %s is a course with no content: no toast, no sections, the empty list stored', async (_nome, resposta) => {
+      store.dados.set('cursosConteudo', { '42': [{ tipo: 'Guardado', itens: [] }] });
+      const { vista } = abrir();
+      await esvaziarFila();
+      pedidosConteudo[0].next(resposta);
+      await esvaziarFila();
+      expect(falhas.tratarErroResposta).not.toHaveBeenCalled();
+      expect(toast.toast).not.toHaveBeenCalled();
+      expect(vista.conteudos()).toEqual([]);
+      expect(store.dados.get('cursosConteudo')).toEqual({ '42': [] });
       expect(loading.dismissLoading).toHaveBeenCalled();
     });
 

@@ -29,6 +29,7 @@ import {
 } from '../../rules/conteudo-curso';
 import { linkCursoAva } from '../../rules/link-ava';
 import { gruposNotas, notasGuardadas, respostaNotasBoa } from '../../rules/notas-curso';
+import { logoInstancia } from '../../rules/logo-instancia';
 import { raizAmbienteVirtual } from '../../rules/raizes';
 import { textoVisivel } from '../../rules/texto-visivel';
 import { ApiService } from '../../services/api-service';
@@ -259,7 +260,7 @@ export class DetalhesCursoPage implements OnInit, OnDestroy {
     try {
       this.dadosUser = await this.storage.get<DadosUser>('dadosUser');
       this.instancia = await this.storage.get<Instancia>('instancia');
-      this.logoInstancia.set(textoVisivel(this.instancia?.logo_instancia));
+      this.logoInstancia.set(logoInstancia(this.instancia?.logo_instancia));
       const mapa = await this.storage.get<Record<string, T>>(chave);
       return ehRegistro(mapa) ? mapa : {};
     } catch (err) {
@@ -307,13 +308,14 @@ export class DetalhesCursoPage implements OnInit, OnDestroy {
       return;
     }
     const r = resposta.ok;
-    const dados = respostaConteudoBoa(r) ? dadosConteudo(r) : undefined;
-    const secoes = secoesDaResposta(dados);
-    if (!dados || !secoes) {
+    if (!respostaConteudoBoa(r)) {
       void this.falhas.tratarErroResposta(r, 'Nenhum conteúdo encontrado!');
       this.loading.dismissLoading();
       return;
     }
+    // A good answer without sections is a course with no content yet.
+    const dados = dadosConteudo(r) ?? {};
+    const secoes = secoesDaResposta(dados) ?? [];
     this.atualizarCard(dados);
     const carimbo = carimboDe(new Date());
     const escritas: Promise<unknown>[] = [];

@@ -7,6 +7,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 
 import { CabecalhoModalComponent } from '../../components/cabecalho-modal/cabecalho-modal-component';
+import { CONTROLES_OVERLAY } from '../../ionic/controles-overlay';
 import { VisualizadorPdfComponent } from '../../components/visualizador-pdf/visualizador-pdf-component';
 import { LinksExternosDirective } from '../../directives/links-externos-directive';
 import { DocumentosAssinarPage } from './documentos-assinar-page';
@@ -26,6 +27,7 @@ import { DocumentosAssinarPageRoutingModule } from './documentos-assinar-page-ro
     VisualizadorPdfComponent,
     DocumentosAssinarPageRoutingModule,
   ],
+  providers: [CONTROLES_OVERLAY],
 })
 export class DocumentosAssinarPageModule {}
 

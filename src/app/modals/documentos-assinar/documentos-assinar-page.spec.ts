@@ -159,7 +159,6 @@ describe('DocumentosAssinarPage', () => {
 
   it.each([
     ['an error answer', { error: true, message: 'Código inválido' }],
-    ['an empty body', null],
     ['a list', [1]],
   ])('confirmation with %s: the shared path with the fallback, the page and the code stay', async (_nome, resposta) => {
     const { pagina } = await abrir(entrada());
@@ -169,6 +168,17 @@ describe('DocumentosAssinarPage', () => {
     expect(sinal(pagina, 'page')).toBe('verificacao');
     expect(sinal(pagina, 'confirmacao')).toBe('999999');
     expect(loading.closeLoading).toHaveBeenCalledTimes(3);
+  });
+
+  it('confirmation with an empty body: a transport failure, the page and the code stay', async () => {
+    const { pagina } = await abrir(entrada());
+    await enviarCodigo(pagina, false);
+    await confirmar(pagina, '999999', null);
+    await esperar();
+    expect(falhas.tratarErroResposta).not.toHaveBeenCalled();
+    expect(falhas.tratarFalhaRequisicao).toHaveBeenCalledWith(expect.objectContaining({ status: 204 }), USER, INSTANCIA, expect.any(String));
+    expect(sinal(pagina, 'page')).toBe('verificacao');
+    expect(sinal(pagina, 'confirmacao')).toBe('999999');
   });
 
   it('a transport failure goes to the shared path with the screen\'s text and the records read for it', async () => {

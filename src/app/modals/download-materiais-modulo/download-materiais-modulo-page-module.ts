@@ -7,6 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { CabecalhoModalComponent } from '../../components/cabecalho-modal/cabecalho-modal-component';
 import { CabecalhoModalLogoComponent } from '../../components/cabecalho-modal/cabecalho-modal-logo-component';
+import { CONTROLES_OVERLAY } from '../../ionic/controles-overlay';
 import { ReprodutorVideoComponent } from '../../components/reprodutor-video/reprodutor-video-component';
 import { VisualizadorPdfComponent } from '../../components/visualizador-pdf/visualizador-pdf-component';
 import { LinksExternosDirective } from '../../directives/links-externos-directive';
@@ -28,6 +29,7 @@ import { DownloadMateriaisModuloPageRoutingModule } from './download-materiais-m
     ReprodutorVideoComponent,
     DownloadMateriaisModuloPageRoutingModule,
   ],
+  providers: [CONTROLES_OVERLAY],
 })
 export class DownloadMateriaisModuloPageModule {}
 

@@ -11,6 +11,7 @@ import { ParteConteudo } from '../../models/parte-conteudo';
 import { ehEnderecoWeb } from '../../pipe/endereco-quadro';
 import { soRegistros } from '../../rules/is-set';
 import { ChaveLinkAva, montaLinkAva } from '../../rules/link-ava';
+import { logoInstancia } from '../../rules/logo-instancia';
 import { raizAmbienteVirtual, raizAva } from '../../rules/raizes';
 import { separaConteudo } from '../../rules/separa-conteudo';
 import { ApiService } from '../../services/api-service';
@@ -118,7 +119,7 @@ export class DownloadMateriaisModuloPage implements OnInit, OnDestroy {
       return;
     }
     if (this.fechada) return;
-    this.logoInstancia.set(String(instancia?.logo_instancia ?? ''));
+    this.logoInstancia.set(logoInstancia(instancia?.logo_instancia));
     this.linkInstancia = raizAva(instancia?.link_ava);
     const content = this.conteudo.content;
     if (typeof content !== 'string' || content === '') return;

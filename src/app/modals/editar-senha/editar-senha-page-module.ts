@@ -7,6 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 
 import { CabecalhoModalComponent } from '../../components/cabecalho-modal/cabecalho-modal-component';
+import { CONTROLES_OVERLAY } from '../../ionic/controles-overlay';
 import { EditarSenhaPage } from './editar-senha-page';
 import { EditarSenhaPageRoutingModule } from './editar-senha-page-routing-module';
 
@@ -22,6 +23,7 @@ import { EditarSenhaPageRoutingModule } from './editar-senha-page-routing-module
     IonInput,
     EditarSenhaPageRoutingModule,
   ],
+  providers: [CONTROLES_OVERLAY],
 })
 export class EditarSenhaPageModule {}
 

@@ -10,6 +10,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { CabecalhoModalComponent } from '../../components/cabecalho-modal/cabecalho-modal-component';
+import { CONTROLES_OVERLAY } from '../../ionic/controles-overlay';
 import { FiltroCursoPage } from './filtro-curso-page';
 import { FiltroCursoPageRoutingModule } from './filtro-curso-page-routing-module';
 
@@ -28,6 +29,7 @@ import { FiltroCursoPageRoutingModule } from './filtro-curso-page-routing-module
     IonSelectOption,
     FiltroCursoPageRoutingModule,
   ],
+  providers: [CONTROLES_OVERLAY],
 })
 export class FiltroCursoPageModule {}
 

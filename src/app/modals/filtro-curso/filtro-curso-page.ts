@@ -1,14 +1,17 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, HostListener, computed, inject, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { DadosUser } from '../../models/dados-user';
 import {
   CampoFiltro,
+  campoDoDialogo,
+  escolhaConfirmada,
   mesmoValor,
   ModeloFiltro,
   modeloDe,
   OpcaoSelect,
+  opcoesDialogos,
   opcoesFiltro,
   resultadoFiltro,
   semOpcoes,
@@ -47,6 +50,8 @@ export class FiltroCursoPage {
     { campo: 'nivel', rotulo: 'Nível de ensino', opcoes: this.arrNivel },
   ];
   protected readonly mesmoValor = mesmoValor;
+  /** Each select's dialog names its field, so its confirmation can be read. */
+  protected readonly opcoesDialogo = opcoesDialogos();
 
   /** The user changed the model: a stored filter read afterwards must not undo that. */
   private editado = false;
@@ -71,6 +76,19 @@ export class FiltroCursoPage {
       console.error('filtro: filtros', err);
     }
     this.opcoes.set(opcoesFiltro(dadosUser));
+  }
+
+  /**
+   * A dialog confirmed with nothing ticked over a list not set: the select sees no change (it takes
+   * both for the same) and says nothing, yet the choice is an empty list.
+   */
+  @HostListener('document:ionAlertDidDismiss', ['$event'])
+  protected dialogoFechado(evento: Event): void {
+    const campo = campoDoDialogo(evento.target);
+    if (campo === undefined) return;
+    const detalhe = (evento as CustomEvent<{ data?: unknown; role?: unknown } | undefined>).detail;
+    const valores = escolhaConfirmada(detalhe?.role, detalhe?.data);
+    if (valores !== undefined && this.filtros()[campo] === undefined) this.escolher(campo, valores);
   }
 
   protected escolher(campo: CampoFiltro, valor: unknown): void {

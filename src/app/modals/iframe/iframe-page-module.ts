@@ -4,6 +4,7 @@ import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { CabecalhoModalComponent } from '../../components/cabecalho-modal/cabecalho-modal-component';
+import { CONTROLES_OVERLAY } from '../../ionic/controles-overlay';
 import { SafeUrlPipe } from '../../pipe/safe-url-pipe';
 import { IframePage } from './iframe-page';
 import { IframePageRoutingModule } from './iframe-page-routing-module';
@@ -17,7 +18,7 @@ import { IframePageRoutingModule } from './iframe-page-routing-module';
     IonContent,
     IframePageRoutingModule,
   ],
-  providers: [SafeUrlPipe],
+  providers: [CONTROLES_OVERLAY, SafeUrlPipe],
 })
 export class IframePageModule {}
 

@@ -6,6 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { CabecalhoModalComponent } from '../../components/cabecalho-modal/cabecalho-modal-component';
 import { CabecalhoModalLogoComponent } from '../../components/cabecalho-modal/cabecalho-modal-logo-component';
+import { CONTROLES_OVERLAY } from '../../ionic/controles-overlay';
 import { ListaIesdeConteudoPage } from './lista-iesde-conteudo-page';
 import { ListaIesdeConteudoPageRoutingModule } from './lista-iesde-conteudo-page-routing-module';
 
@@ -20,6 +21,7 @@ import { ListaIesdeConteudoPageRoutingModule } from './lista-iesde-conteudo-page
     IonIcon,
     ListaIesdeConteudoPageRoutingModule,
   ],
+  providers: [CONTROLES_OVERLAY],
 })
 export class ListaIesdeConteudoPageModule {}
 

@@ -22,6 +22,7 @@ import {
   linkPdfGuardado,
   respostaRecusada,
 } from '../../rules/conteudo-iesde';
+import { logoInstancia } from '../../rules/logo-instancia';
 import { ApiService } from '../../services/api-service';
 import { AtualizacaoService } from '../../services/atualizacao-service';
 import { LoadingService } from '../../services/loading-service';
@@ -113,7 +114,7 @@ export class ListaIesdeConteudoPage implements OnInit, OnDestroy {
     try {
       this.dadosUser = await this.storage.get<DadosUser>('dadosUser');
       this.instancia = await this.storage.get<Instancia>('instancia');
-      this.logoInstancia.set(String(this.instancia?.logo_instancia ?? ''));
+      this.logoInstancia.set(logoInstancia(this.instancia?.logo_instancia));
       guardado = await this.storage.get('conteudoIesde');
     } catch (err) {
       console.error('listaIesde: leitura', err);

@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { CabecalhoModalComponent } from '../../components/cabecalho-modal/cabecalho-modal-component';
+import { CONTROLES_OVERLAY } from '../../ionic/controles-overlay';
 import { MeusDadosPage } from './meus-dados-page';
 import { MeusDadosPageRoutingModule } from './meus-dados-page-routing-module';
 
@@ -14,6 +15,7 @@ import { MeusDadosPageRoutingModule } from './meus-dados-page-routing-module';
     IonContent,
     MeusDadosPageRoutingModule,
   ],
+  providers: [CONTROLES_OVERLAY],
 })
 export class MeusDadosPageModule {}
 

@@ -4,6 +4,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { CabecalhoModalComponent } from '../../components/cabecalho-modal/cabecalho-modal-component';
+import { CONTROLES_OVERLAY } from '../../ionic/controles-overlay';
 import { NotificacaoConteudoPage } from './notificacao-conteudo-page';
 import { NotificacaoConteudoPageRoutingModule } from './notificacao-conteudo-page-routing-module';
 
@@ -16,6 +17,7 @@ import { NotificacaoConteudoPageRoutingModule } from './notificacao-conteudo-pag
     IonContent,
     NotificacaoConteudoPageRoutingModule,
   ],
+  providers: [CONTROLES_OVERLAY],
 })
 export class NotificacaoConteudoPageModule {}
 

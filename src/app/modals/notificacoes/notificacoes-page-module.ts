@@ -7,6 +7,7 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { CabecalhoModalComponent } from '../../components/cabecalho-modal/cabecalho-modal-component';
+import { CONTROLES_OVERLAY } from '../../ionic/controles-overlay';
 import { EmPassosPipe } from '../../pipe/em-passos-pipe';
 import { NotificacoesPage } from './notificacoes-page';
 import { NotificacoesPageRoutingModule } from './notificacoes-page-routing-module';
@@ -24,6 +25,7 @@ import { NotificacoesPageRoutingModule } from './notificacoes-page-routing-modul
     IonContent,
     NotificacoesPageRoutingModule,
   ],
+  providers: [CONTROLES_OVERLAY],
 })
 export class NotificacoesPageModule {}
 

@@ -9,6 +9,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 
 import { CabecalhoModalComponent } from '../../components/cabecalho-modal/cabecalho-modal-component';
+import { CONTROLES_OVERLAY } from '../../ionic/controles-overlay';
 import { OutroCursoDetalhePage } from './outro-curso-detalhe-page';
 
 const routes: Routes = [{ path: '', component: OutroCursoDetalhePage }];
@@ -26,6 +27,7 @@ const routes: Routes = [{ path: '', component: OutroCursoDetalhePage }];
     IonLabel,
     RouterModule.forChild(routes),
   ],
+  providers: [CONTROLES_OVERLAY],
 })
 export class OutroCursoDetalhePageModule {}
 

@@ -9,6 +9,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 
 import { CabecalhoModalComponent } from '../../components/cabecalho-modal/cabecalho-modal-component';
+import { CONTROLES_OVERLAY } from '../../ionic/controles-overlay';
 import { ProtocoloAnexosPage } from './protocolo-anexos-page';
 import { ProtocoloAnexosPageRoutingModule } from './protocolo-anexos-page-routing-module';
 
@@ -26,6 +27,7 @@ import { ProtocoloAnexosPageRoutingModule } from './protocolo-anexos-page-routin
     IonList,
     ProtocoloAnexosPageRoutingModule,
   ],
+  providers: [CONTROLES_OVERLAY],
 })
 export class ProtocoloAnexosPageModule {}
 

@@ -13,6 +13,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 
 import { CabecalhoModalComponent } from '../../components/cabecalho-modal/cabecalho-modal-component';
+import { CONTROLES_OVERLAY } from '../../ionic/controles-overlay';
 import { ProtocoloConteudoPage } from './protocolo-conteudo-page';
 import { ProtocoloConteudoPageRoutingModule } from './protocolo-conteudo-page-routing-module';
 
@@ -34,6 +35,7 @@ import { ProtocoloConteudoPageRoutingModule } from './protocolo-conteudo-page-ro
     IonTextarea,
     ProtocoloConteudoPageRoutingModule,
   ],
+  providers: [CONTROLES_OVERLAY],
 })
 export class ProtocoloConteudoPageModule {}
 

@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { CabecalhoModalComponent } from '../../components/cabecalho-modal/cabecalho-modal-component';
+import { CONTROLES_OVERLAY } from '../../ionic/controles-overlay';
 import { LinksExternosDirective } from '../../directives/links-externos-directive';
 import { ProtocoloMensagemDetalhePage } from './protocolo-mensagem-detalhe-page';
 import { ProtocoloMensagemDetalhePageRoutingModule } from './protocolo-mensagem-detalhe-page-routing-module';
@@ -20,6 +21,7 @@ import { ProtocoloMensagemDetalhePageRoutingModule } from './protocolo-mensagem-
     LinksExternosDirective,
     ProtocoloMensagemDetalhePageRoutingModule,
   ],
+  providers: [CONTROLES_OVERLAY],
 })
 export class ProtocoloMensagemDetalhePageModule {}
 

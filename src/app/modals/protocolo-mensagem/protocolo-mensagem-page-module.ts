@@ -11,6 +11,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { CabecalhoModalComponent } from '../../components/cabecalho-modal/cabecalho-modal-component';
+import { CONTROLES_OVERLAY } from '../../ionic/controles-overlay';
 import { LinksExternosDirective } from '../../directives/links-externos-directive';
 import { ProtocoloMensagemPage } from './protocolo-mensagem-page';
 import { ProtocoloMensagemPageRoutingModule } from './protocolo-mensagem-page-routing-module';
@@ -32,6 +33,7 @@ import { ProtocoloMensagemPageRoutingModule } from './protocolo-mensagem-page-ro
     LinksExternosDirective,
     ProtocoloMensagemPageRoutingModule,
   ],
+  providers: [CONTROLES_OVERLAY],
 })
 export class ProtocoloMensagemPageModule {}
 

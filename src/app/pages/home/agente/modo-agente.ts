@@ -7,6 +7,7 @@ import { RespostaApi } from '../../../models/resposta-api';
 import { ShareService } from '../../../platform/share-service';
 import { listaAlunosAgente } from '../../../rules/alunos-agente';
 import { isPresent, isSet, soRegistros } from '../../../rules/is-set';
+import { logoInstancia } from '../../../rules/logo-instancia';
 import { raizAcademico } from '../../../rules/raizes';
 import { ApiService } from '../../../services/api-service';
 import { LoadingService } from '../../../services/loading-service';
@@ -64,7 +65,7 @@ export class ModoAgente {
       e.dadosUser = dadosUser ?? {};
       instancia = await this.storage.get<Instancia>('instancia');
       if (instancia) e.instancia = instancia;
-      e.logoInstancia = instancia?.logo_instancia ?? '';
+      e.logoInstancia = logoInstancia(instancia?.logo_instancia);
     } catch (err) {
       console.error('carregaDadosAgenciador', err);
       this.fecharOverlay();

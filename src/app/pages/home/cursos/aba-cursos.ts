@@ -8,6 +8,7 @@ import { RespostaApi } from '../../../models/resposta-api';
 import { chaveCurso } from '../../../rules/conteudo-curso';
 import { fotoPerfil } from '../../../rules/foto-perfil';
 import { isSet, soRegistros } from '../../../rules/is-set';
+import { logoInstancia } from '../../../rules/logo-instancia';
 import { cardsDosCursos, mesclarCardCurso, montarCardCurso, passaRegraCurso } from '../../../rules/regra-curso';
 import { ApiService } from '../../../services/api-service';
 import { carimboDe } from '../../../services/atualizacao-service';
@@ -98,7 +99,7 @@ export class AbaCursos implements OnDestroy {
       e.imagem = fotoPerfil(e.dadosUser.ava?.link_profile_picture, this.online());
       instancia = await this.storage.get<Instancia>('instancia');
       if (instancia) e.instancia = instancia;
-      e.logoInstancia = instancia?.logo_instancia ?? '';
+      e.logoInstancia = logoInstancia(instancia?.logo_instancia);
     } catch (err) {
       console.error('carregaDadosAluno', err);
       this.loading.dismissLoading();

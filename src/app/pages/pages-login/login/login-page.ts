@@ -15,6 +15,7 @@ import { PlataformaService } from '../../../platform/plataforma-service';
 import { StatusBarService } from '../../../platform/status-bar-service';
 import { aplicarCoresInstituicao } from '../../../rules/cores-instituicao';
 import { ehRegistro, isPresent, isSet } from '../../../rules/is-set';
+import { logoInstancia } from '../../../rules/logo-instancia';
 import { raizAcademico, raizAva } from '../../../rules/raizes';
 import { ehRegistroInstancia } from '../../../rules/registro-instancia';
 import { usuarioConectado } from '../../../rules/usuario-conectado';
@@ -133,7 +134,7 @@ export class LoginPage {
     if (carregada) {
       aplicarCoresInstituicao(carregada, this.statusBar);
       this.instancia.set(carregada);
-      this.logo.set(carregada.logo_instancia ?? '');
+      this.logo.set(logoInstancia(carregada.logo_instancia));
     } else {
       this.logo.set(LOGO_RESERVA);
     }
@@ -235,7 +236,7 @@ export class LoginPage {
     aplicarCoresInstituicao(instancia, this.statusBar);
     this.instanciaCarregada = true;
     this.instancia.set(instancia);
-    this.logo.set(instancia.logo_instancia ?? '');
+    this.logo.set(logoInstancia(instancia.logo_instancia));
     return true;
   }
 
