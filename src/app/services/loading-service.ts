@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
+import { OverlaysSessaoService } from './overlays-sessao-service';
+
 /** One overlay requested through `createLoading`, from the request until it goes away. */
 interface Pedido {
   /** Set once the overlay is on screen. */
@@ -29,6 +31,11 @@ export class LoadingService {
    * only when the overlay it closes is the last one, which two closes at once never see.
    */
   private fila: Promise<unknown> = Promise.resolve();
+
+  constructor() {
+    // A session's end also takes the overlays still on their way.
+    inject(OverlaysSessaoService).aoFecharTodos(() => this.dismissLoading());
+  }
 
   /**
    * Shows a new overlay on top. `duracao` is ignored: an overlay stays until it is closed.

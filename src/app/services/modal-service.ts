@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { CONTROLES_OVERLAY } from '../ionic/controles-overlay';
 import { NomeTelaModal, PaginaDe, TELAS_MODAIS } from '../modals/telas-modais';
+import { OverlaysSessaoService } from './overlays-sessao-service';
 
 /** What an opener gives besides the screen: its CSS class, its inputs and the modal's settings. */
 export type OpcoesModal<P> = Omit<ModalOptions, 'component' | 'componentProps' | 'injector'> & {
@@ -18,6 +19,7 @@ export type OpcoesModal<P> = Omit<ModalOptions, 'component' | 'componentProps' |
 export class ModalService {
   private readonly injetorRaiz = inject(EnvironmentInjector);
   private readonly controleDaRaiz = inject(ModalController, { optional: true });
+  private readonly overlays = inject(OverlaysSessaoService);
   private controles?: EnvironmentInjector;
   private readonly modulos = new Map<Type<unknown>, Injector>();
   /**
@@ -28,6 +30,7 @@ export class ModalService {
 
   /** Loads the screen (once) and creates its modal, not yet presented. */
   async criar<N extends NomeTelaModal>(nome: N, opcoes: OpcoesModal<PaginaDe<N>> = {}): Promise<HTMLIonModalElement> {
+    const rodada = this.overlays.rodada;
     const { modulo, pagina } = await TELAS_MODAIS[nome]();
     const modal = await this.modalCtrl.create({
       ...opcoes,
@@ -42,6 +45,8 @@ export class ModalService {
     };
     modal.addEventListener('ionModalDidPresent', aberto, { once: true });
     modal.addEventListener('ionModalDidDismiss', aberto, { once: true });
+    // Its session ended while it was being made: it goes as soon as it is presented.
+    if (rodada !== this.overlays.rodada) void this.overlays.fechar(modal);
     return modal;
   }
 
