@@ -65,6 +65,14 @@ export class UltimaCarga {
   }
 
   /**
+   * True while the session of the request lasts, even once its screen has closed or a newer
+   * request was sent: a change the server accepted is told however its screen was left.
+   */
+  daSessao(carga: Carga): boolean {
+    return this.sessao.sessaoAtual(carga.geracao);
+  }
+
+  /**
    * For a load that serves what it read from the store: false also when an answer was shown
    * since it started, since what it read may be older than that answer.
    */
