@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { ModalService } from './modal-service';
+import { OverlaysSessaoService } from './overlays-sessao-service';
 
 /** A modal element as the framework hands it out: hidden until presented. */
 class ModalFalso extends EventTarget {
@@ -16,6 +17,7 @@ class ModalFalso extends EventTarget {
   apresentar(): void {
     this.oculto = false;
     this.dispatchEvent(new Event('ionModalDidPresent'));
+    this.dispatchEvent(new Event('didPresent'));
   }
 }
 
@@ -64,5 +66,28 @@ describe('ModalService.fecharDoTopo', () => {
   it('nothing open: nothing to close', async () => {
     const t = montar();
     await expect(t.servico.fecharDoTopo()).resolves.toBeUndefined();
+  });
+});
+
+describe('ModalService and the end of a session', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('a screen whose making began before the session ended goes as soon as it is presented', async () => {
+    const t = montar();
+    const criando = t.servico.criar('IframePage');
+    await TestBed.inject(OverlaysSessaoService).fecharTodos();
+    const modal = (await criando) as unknown as ModalFalso;
+    modal.apresentar();
+    await Promise.resolve();
+    expect(modal.dismiss).toHaveBeenCalledWith(undefined, 'fim-sessao');
+  });
+
+  it('a screen made after the session ended is left alone', async () => {
+    const t = montar();
+    await TestBed.inject(OverlaysSessaoService).fecharTodos();
+    const modal = (await t.servico.criar('IframePage')) as unknown as ModalFalso;
+    modal.apresentar();
+    await Promise.resolve();
+    expect(modal.dismiss).not.toHaveBeenCalled();
   });
 });
