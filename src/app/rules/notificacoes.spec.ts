@@ -3,6 +3,7 @@ import {
   credenciaisNotificacao,
   escaparHtml,
   idNotificacao,
+  listaComAtualizacao,
   payloadExclusao,
   payloadVisualizacao,
   textoDataNotificacao,
@@ -96,5 +97,24 @@ describe('textoDataNotificacao', () => {
     ['not a date', 'ontem', ''],
   ])('%s', (_caso, valor, esperado) => {
     expect(textoDataNotificacao(valor, formatar)).toBe(esperado);
+  });
+});
+
+describe('listaComAtualizacao', () => {
+  const exclusao = { _id: 'b', status: '4 Excluded' };
+  it.each<[string, unknown, unknown]>([
+    ['the matching record takes the new status, the others stay', [{ _id: 'a', status: '2 Pending' }, { _id: 'b', status: '2 Pending', x: 1 }],
+      [{ _id: 'a', status: '2 Pending' }, { _id: 'b', status: '4 Excluded', x: 1 }]],
+    ['a record of another id', [{ _id: 7, status: '2 Pending' }], undefined],
+    ['no matching record', [{ _id: 'a' }], undefined],
+    ['nothing stored', null, undefined],
+    ['not a list', { _id: 'b' }, undefined],
+    ['entries that are no records stay', [null, 3, { _id: 'b' }], [null, 3, { _id: 'b', status: '4 Excluded' }]],
+  ])('%s', (_caso, lista, esperado) => {
+    expect(listaComAtualizacao(lista, exclusao)).toEqual(esperado);
+  });
+
+  it('matches a number id with its text', () => {
+    expect(listaComAtualizacao([{ _id: 7 }], { _id: '7', status: '4 Excluded' })).toEqual([{ _id: 7, status: '4 Excluded' }]);
   });
 });

@@ -51,6 +51,24 @@ export function payloadExclusao(registro: RegistroNotificacao | null | undefined
   return { _id: registro?._id, status: CLOSED };
 }
 
+/**
+ * The stored list with an update the server accepted applied to its record (matched by `_id`);
+ * undefined when nothing is stored as a list or no record matches, so that nothing is written.
+ */
+export function listaComAtualizacao(lista: unknown, payload: PayloadNotificacao): unknown[] | undefined {
+  const id = idNotificacao(payload._id);
+  if (!Array.isArray(lista) || id === '') return undefined;
+  let achou = false;
+  const nova = lista.map((registro: unknown) => {
+    if (typeof registro !== 'object' || registro === null || idNotificacao((registro as RegistroNotificacao)._id) !== id) return registro;
+    achou = true;
+    const { _id, ...mudancas } = payload;
+    void _id;
+    return { ...registro, ...mudancas };
+  });
+  return achou ? nova : undefined;
+}
+
 /** The record's key as it may name it in an address; empty when the record has none. */
 export function idNotificacao(id: unknown): string {
   return typeof id === 'string' || typeof id === 'number' ? String(id) : '';

@@ -9,6 +9,7 @@ import { StatusBarService } from '../platform/status-bar-service';
 import { ApiService } from './api-service';
 import { API_URL } from './api-url';
 import { NetworkService } from './network-service';
+import { OverlaysSessaoService } from './overlays-sessao-service';
 import { StorageService } from './storage-service';
 
 const BASE = 'https://api.exemplo.test/api/v1';
@@ -36,12 +37,14 @@ describe('ApiService', () => {
   let online: boolean;
   const navegar = vi.fn(async () => true);
   const corBarra = vi.fn(async () => undefined);
+  const overlays = { fecharTodos: vi.fn(async () => undefined) };
 
   beforeEach(() => {
     store = new StoreFalso();
     online = true;
     navegar.mockClear();
     corBarra.mockClear();
+    overlays.fecharTodos.mockClear();
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -51,6 +54,7 @@ describe('ApiService', () => {
         { provide: NetworkService, useValue: { isOnline: () => online } },
         { provide: StatusBarService, useValue: { setBackgroundColor: corBarra, setStyleDefault: async () => undefined } },
         { provide: Router, useValue: { navigateByUrl: navegar } },
+        { provide: OverlaysSessaoService, useValue: overlays },
       ],
     });
     api = TestBed.inject(ApiService);
@@ -307,6 +311,21 @@ describe('ApiService', () => {
       expect(corBarra).toHaveBeenCalledWith('#00204a');
       expect(navegar).toHaveBeenCalledWith('/login');
       expect(api.geracaoSessao).not.toBe(antes);
+    });
+
+    it('closes every screen and overlay of the session, also on the user\'s own logout', async () => {
+      await api.limparSessao();
+      expect(overlays.fecharTodos).toHaveBeenCalled();
+      overlays.fecharTodos.mockClear();
+      await api.esvaziarSessao();
+      expect(overlays.fecharTodos).toHaveBeenCalled();
+    });
+
+    it('closes the screens as soon as the session is judged over, before the logout answer', async () => {
+      store.dados.set('dadosUser', { user_id: 7, token: T });
+      await api.verificaToken({ status: '401' });
+      expect(overlays.fecharTodos).toHaveBeenCalled();
+      http.expectOne(BASE + '/logout/7').flush({ error: false });
     });
 
     it('tries every key even when one write fails', async () => {

@@ -12,6 +12,7 @@ import { numeroCurso } from '../rules/numero-curso';
 import { validaEmail } from '../rules/valida-email';
 import { API_URL } from './api-url';
 import { NetworkService } from './network-service';
+import { OverlaysSessaoService } from './overlays-sessao-service';
 import { StorageService } from './storage-service';
 
 type Id = number | string | null | undefined;
@@ -261,6 +262,8 @@ export class ApiService {
 
   // --- session rules -----------------------------------------------------------------------
 
+  private readonly overlays = inject(OverlaysSessaoService);
+
   /**
    * Ends the session when `x` says the token expired (status 401, number or text) or the server
    * is in maintenance. Resolves once the stored records are read and the logout request is sent.
@@ -279,6 +282,8 @@ export class ApiService {
     const user = await this.storage.get<DadosUser>('dadosUser');
     const instancia = await this.storage.get<Instancia>('instancia');
     if (geracao !== this.geracao) return;
+    // The session is over from here on: none of its screens may take another tap meanwhile.
+    void this.fecharTelasDaSessao();
     if (user) {
       const fim = () => {
         if (geracao === this.geracao) void this.limparSessao();
@@ -291,7 +296,10 @@ export class ApiService {
     }
   }
 
-  /** Empties the session keys, colours the status bar and returns to the login screen. */
+  /**
+   * Empties the session keys, closes every screen and overlay of the session, colours the status
+   * bar and returns to the login screen.
+   */
   async limparSessao(): Promise<void> {
     await this.esvaziarSessao();
     await this.statusBar.setBackgroundColor(COR_FIM_SESSAO).catch(() => undefined);
@@ -299,11 +307,14 @@ export class ApiService {
   }
 
   /**
-   * Stores null under every session key, in order; a failed write does not stop the others.
-   * Also used by the user's own logout.
+   * Ends the session in memory and in the store: its screens and overlays close and null goes
+   * under every session key, in order (a failed write does not stop the others). Also used by
+   * the user's own logout.
    */
   async esvaziarSessao(): Promise<void> {
     this.geracao++;
+    // Not waited for: a screen still appearing must not hold the way back to the login.
+    void this.fecharTelasDaSessao();
     for (const chave of CHAVES_SESSAO) {
       try {
         await this.storage.set(chave, null);
@@ -311,6 +322,11 @@ export class ApiService {
         console.error('Falha ao limpar a chave ' + chave);
       }
     }
+  }
+
+  /** Every modal screen, alert, sheet, select dialog and loading overlay goes; toasts stay. */
+  private fecharTelasDaSessao(): Promise<void> {
+    return this.overlays.fecharTodos().catch((err: unknown) => console.warn('fecharTelasDaSessao', err));
   }
 
   // --- plumbing ----------------------------------------------------------------------------

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Carimbo, DadosAtualizacao } from '../models/atualizacao';
 import { dataHoraLocal } from '../rules/data-hora-local';
 import { ApiService } from './api-service';
+import { LoadingService } from './loading-service';
 import { StorageService } from './storage-service';
 import { FonteSessao, UltimaCarga } from './ultima-carga';
 import { ehRegistro } from '../rules/is-set';
@@ -22,6 +23,7 @@ export function carimboDe(agora: Date): Carimbo {
 export class AtualizacaoService implements FonteSessao {
   private readonly api = inject(ApiService);
   private readonly storage = inject(StorageService);
+  private readonly loading = inject(LoadingService);
 
   geracao(): number {
     return this.api.geracaoSessao;
@@ -31,9 +33,12 @@ export class AtualizacaoService implements FonteSessao {
     return geracao === this.api.geracaoSessao;
   }
 
-  /** A newest-load guard for one screen; `encerrar` it when the screen closes. */
+  /**
+   * A newest-load guard for one screen; `encerrar` it when the screen closes. Its loads open and
+   * close their own overlays through it.
+   */
   novaCarga(): UltimaCarga {
-    return new UltimaCarga(this);
+    return new UltimaCarga(this, { abrir: (texto) => this.loading.abrir(texto) });
   }
 
   /** The stored stamps; an empty map when none are stored or the store fails. */

@@ -191,6 +191,69 @@ describe('LoadingService', () => {
     expect(ctrl.pilha).toEqual([]);
   });
 
+  describe('abrir: a closer for exactly one overlay', () => {
+    it('shows the overlay with the fixed settings and the given text', async () => {
+      servico.abrir('Buscando notas do curso...');
+      await esvaziar();
+      expect(ctrl.criados[0].opcoes).toMatchObject({ spinner: 'crescent', message: 'Buscando notas do curso...' });
+      expect(ctrl.pilha).toHaveLength(1);
+    });
+
+    it('closes its own overlay, not the newer one another screen opened over it', async () => {
+      const fecharDetalhes = servico.abrir('Buscando conteúdo do curso...');
+      await esvaziar();
+      await servico.createLoading(false);
+      const [detalhes, senha] = ctrl.criados;
+      fecharDetalhes();
+      await esvaziar();
+      expect(ctrl.pilha).toEqual([senha]);
+      expect(detalhes.naTela).toBe(false);
+    });
+
+    it('an overlay closed before it was created is never shown, and the one below stays', async () => {
+      await servico.createLoading(false);
+      ctrl.criacaoLenta = adiado();
+      const fechar = servico.abrir();
+      fechar();
+      ctrl.criacaoLenta.liberar();
+      await esvaziar();
+      expect(ctrl.pilha).toEqual([ctrl.criados[0]]);
+      expect(ctrl.criados[1].removido).toBe(true);
+    });
+
+    it('an overlay closed while it appears goes once it is shown', async () => {
+      ctrl.apresentacaoLenta = adiado();
+      const fechar = servico.abrir();
+      await esvaziar();
+      fechar();
+      ctrl.apresentacaoLenta.liberar();
+      await esvaziar();
+      expect(ctrl.pilha).toEqual([]);
+    });
+
+    it('a second call of the closer leaves the other overlays alone', async () => {
+      await servico.createLoading(false);
+      const fechar = servico.abrir();
+      await esvaziar();
+      fechar();
+      fechar();
+      await esvaziar();
+      expect(ctrl.pilha).toEqual([ctrl.criados[0]]);
+    });
+
+    it('closeLoading and dismissLoading still take overlays opened this way', async () => {
+      servico.abrir();
+      servico.abrir();
+      await esvaziar();
+      servico.closeLoading();
+      await esvaziar();
+      expect(ctrl.pilha).toEqual([ctrl.criados[0]]);
+      servico.dismissLoading();
+      await esvaziar();
+      expect(ctrl.pilha).toEqual([]);
+    });
+  });
+
   it('never runs two dismissals at once, so the page is given back after the last one', async () => {
     await servico.createLoading(false);
     await servico.createLoading(false);

@@ -1,7 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
-/** One overlay requested through `createLoading`, from the request until it goes away. */
+import { OverlaysSessaoService } from './overlays-sessao-service';
+
+/** Takes away the one overlay it was handed out for; returns at once. */
+export type FecharCarregando = () => void;
+
+/** One overlay requested through `createLoading` or `abrir`, from the request until it goes away. */
 interface Pedido {
   /** Set once the overlay is on screen. */
   elemento?: HTMLIonLoadingElement;
@@ -30,14 +35,42 @@ export class LoadingService {
    */
   private fila: Promise<unknown> = Promise.resolve();
 
+  constructor() {
+    // A session's end also takes the overlays still on their way.
+    inject(OverlaysSessaoService).aoFecharTodos(() => this.dismissLoading());
+  }
+
   /**
    * Shows a new overlay on top. `duracao` is ignored: an overlay stays until it is closed.
    * Resolves once the overlay is on screen (or once it was dropped by an earlier close).
    */
   async createLoading(duracao: unknown = false, textMensagem = 'Aguarde...'): Promise<void> {
     void duracao;
+    await this.mostrar(this.novoPedido(), textMensagem);
+  }
+
+  /**
+   * Shows a new overlay on top, as `createLoading` does, and answers the closer of exactly that
+   * overlay: a late answer then takes away its own overlay and never another screen's. Calling
+   * the closer again does nothing.
+   */
+  abrir(textMensagem = 'Aguarde...'): FecharCarregando {
+    const pedido = this.novoPedido();
+    void this.mostrar(pedido, textMensagem).catch((err: unknown) => console.warn('loading', err));
+    return () => {
+      if (pedido.cancelado) return;
+      pedido.cancelado = true;
+      if (pedido.elemento) void this.dispensar(pedido.elemento);
+    };
+  }
+
+  private novoPedido(): Pedido {
     const pedido: Pedido = { cancelado: false };
     this.pedidos.push(pedido);
+    return pedido;
+  }
+
+  private async mostrar(pedido: Pedido, textMensagem: string): Promise<void> {
     let elemento: HTMLIonLoadingElement;
     try {
       elemento = await this.loadingCtrl.create({

@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { provideTelasModais } from '../modals/telas-modais';
 import { ModalService } from './modal-service';
+import { OverlaysSessaoService } from './overlays-sessao-service';
 
 /** A modal element as the framework hands it out: hidden until presented. */
 class ModalFalso extends EventTarget {
@@ -17,6 +18,7 @@ class ModalFalso extends EventTarget {
   apresentar(): void {
     this.oculto = false;
     this.dispatchEvent(new Event('ionModalDidPresent'));
+    this.dispatchEvent(new Event('didPresent'));
   }
 }
 
@@ -65,5 +67,28 @@ describe('ModalService.fecharDoTopo', () => {
   it('nothing open: nothing to close', async () => {
     const t = montar();
     await expect(t.servico.fecharDoTopo()).resolves.toBeUndefined();
+  });
+});
+
+describe('ModalService and the end of a session', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('a screen whose making began before the session ended goes as soon as it is presented', async () => {
+    const t = montar();
+    const criando = t.servico.criar('IframePage');
+    await TestBed.inject(OverlaysSessaoService).fecharTodos();
+    const modal = (await criando) as unknown as ModalFalso;
+    modal.apresentar();
+    await Promise.resolve();
+    expect(modal.dismiss).toHaveBeenCalledWith(undefined, 'fim-sessao');
+  });
+
+  it('a screen made after the session ended is left alone', async () => {
+    const t = montar();
+    await TestBed.inject(OverlaysSessaoService).fecharTodos();
+    const modal = (await t.servico.criar('IframePage')) as unknown as ModalFalso;
+    modal.apresentar();
+    await Promise.resolve();
+    expect(modal.dismiss).not.toHaveBeenCalled();
   });
 });

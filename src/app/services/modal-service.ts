@@ -3,6 +3,7 @@ import type { ModalOptions } from '@ionic/angular';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { CONTROLES_OVERLAY } from '../ionic/controles-overlay';
+import { OverlaysSessaoService } from './overlays-sessao-service';
 import { NomeTelaModal, PaginaDe, REGISTRO_TELAS_MODAIS } from './registro-telas-modais';
 
 export type { NomeTelaModal } from './registro-telas-modais';
@@ -21,6 +22,7 @@ export class ModalService {
   private readonly injetorRaiz = inject(EnvironmentInjector);
   private readonly registro = inject(REGISTRO_TELAS_MODAIS);
   private readonly controleDaRaiz = inject(ModalController, { optional: true });
+  private readonly overlays = inject(OverlaysSessaoService);
   private controles?: EnvironmentInjector;
   private readonly modulos = new Map<Type<unknown>, Injector>();
   /**
@@ -31,6 +33,7 @@ export class ModalService {
 
   /** Loads the screen (once) and creates its modal, not yet presented. */
   async criar<N extends NomeTelaModal>(nome: N, opcoes: OpcoesModal<PaginaDe<N>> = {}): Promise<HTMLIonModalElement> {
+    const rodada = this.overlays.rodada;
     const { modulo, pagina } = await this.registro[nome]();
     const modal = await this.modalCtrl.create({
       ...opcoes,
@@ -45,6 +48,8 @@ export class ModalService {
     };
     modal.addEventListener('ionModalDidPresent', aberto, { once: true });
     modal.addEventListener('ionModalDidDismiss', aberto, { once: true });
+    // Its session ended while it was being made: it goes as soon as it is presented.
+    if (rodada !== this.overlays.rodada) void this.overlays.fechar(modal);
     return modal;
   }
 

@@ -18,10 +18,14 @@ function montar() {
   const estado = { online: true };
   const toasts: string[] = [];
   const passos: string[] = [];
+  /** The closer of the overlay the load opened: it closes that one and no other. */
+  const fechar = vi.fn(() => void passos.push('fecha'));
   const loading = {
-    createLoading: vi.fn(async () => void passos.push('abre')),
-    closeLoading: vi.fn(() => void passos.push('fecha')),
+    createLoading: vi.fn(async () => undefined),
+    closeLoading: vi.fn(),
     dismissLoading: vi.fn(),
+    abrir: vi.fn((_texto?: string) => (passos.push('abre'), fechar)),
+    fechar,
   };
   const storage = {
     get: vi.fn(async (k: string) => store[k] ?? null),
@@ -190,7 +194,7 @@ describe('NotificacaoService.carregaLista', () => {
     const r = await t.servico.carregaLista({ load: true, recarrega: false, vigente: () => true, aoBuscar });
     expect(r).toEqual({ tipo: 'guardada', lista: [], dadosUser: t.store['dadosUser'] });
     expect(aoBuscar).not.toHaveBeenCalled();
-    expect(t.loading.createLoading).not.toHaveBeenCalled();
+    expect(t.loading.abrir).not.toHaveBeenCalled();
   });
 
   it('a good answer: the overlay, the hook, then the whole list stored', async () => {
@@ -240,7 +244,8 @@ describe('NotificacaoService.carregaLista', () => {
     vigente = false;
     responder(t.http.expectOne(() => true));
     expect((await carga).tipo).toBe('descartada');
-    expect(t.loading.closeLoading).toHaveBeenCalledTimes(1);
+    expect(t.loading.fechar).toHaveBeenCalledTimes(1);
+    expect(t.loading.closeLoading).not.toHaveBeenCalled();
     expect(t.storage.set).not.toHaveBeenCalled();
     expect(t.toasts).toEqual([]);
   });
@@ -271,6 +276,6 @@ describe('NotificacaoService.carregaLista', () => {
     t.storage.get.mockRejectedValueOnce(new Error('store'));
     vi.spyOn(console, 'error').mockImplementationOnce(() => undefined);
     expect((await t.servico.carregaLista({ load: true, recarrega: true, vigente: () => true })).tipo).toBe('falha');
-    expect(t.loading.createLoading).not.toHaveBeenCalled();
+    expect(t.loading.abrir).not.toHaveBeenCalled();
   });
 });

@@ -182,18 +182,19 @@ export class NotificacaoService {
       return { tipo: 'offline', dadosUser };
     }
 
-    if (load) void this.loading.createLoading().catch((err: unknown) => console.warn('loading', err));
+    // Its own overlay: an answer that comes after its screen closed takes away no other.
+    const fecharCarregando = load ? this.loading.abrir() : undefined;
     let lista: Notificacao[];
     try {
       lista = await firstValueFrom(this.buscaNotificacoes(dadosUser?.dadosNot));
     } catch (err) {
       console.warn('notificacoes: falha', mensagemStatus(err));
-      if (load) this.loading.closeLoading();
+      fecharCarregando?.();
       if (!vigente()) return { tipo: 'descartada' };
       if (avisar) this.toast('Usuário não se encontra registrado para receber notificações!');
       return { tipo: 'falha', dadosUser };
     }
-    if (load) this.loading.closeLoading();
+    fecharCarregando?.();
     if (!vigente()) return { tipo: 'descartada' };
     opcoes.antesDeGuardar?.();
     // Stored as it came; only its records are shown.

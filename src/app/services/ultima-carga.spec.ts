@@ -73,3 +73,41 @@ describe('UltimaCarga', () => {
     expect(ultima.vigenteGuardado(daStore)).toBe(true);
   });
 });
+
+describe('UltimaCarga overlays', () => {
+  function comOverlays() {
+    const abertos: string[] = [];
+    const carregando = {
+      abrir: (texto?: string) => {
+        const nome = texto ?? 'Aguarde...';
+        abertos.push(nome);
+        return () => abertos.splice(abertos.indexOf(nome), 1);
+      },
+    };
+    const sessao = { geracao: () => 1, sessaoAtual: () => true };
+    return { ultima: new UltimaCarga(sessao, carregando), abertos };
+  }
+
+  it('a dropped load closes its own overlay and leaves the one another screen opened after it', () => {
+    const { ultima, abertos } = comOverlays();
+    const carga = ultima.iniciar();
+    ultima.mostrarCarregando(carga, 'Buscando conteúdo do curso...');
+    ultima.encerrar();
+    abertos.push('Aguarde... (senha)');
+    ultima.fecharCarregando(carga);
+    expect(abertos).toEqual(['Aguarde... (senha)']);
+  });
+
+  it('each load closes only its own, in any order, and once', () => {
+    const { ultima, abertos } = comOverlays();
+    const a = ultima.iniciar();
+    ultima.mostrarCarregando(a, 'a');
+    const b = ultima.iniciar();
+    ultima.mostrarCarregando(b, 'b');
+    ultima.fecharCarregando(a);
+    ultima.fecharCarregando(a);
+    expect(abertos).toEqual(['b']);
+    ultima.fecharCarregando(b);
+    expect(abertos).toEqual([]);
+  });
+});

@@ -5,6 +5,11 @@ export interface FonteSessao {
   sessaoAtual(geracao: number): boolean;
 }
 
+/** Opens a loading overlay and answers the closer of exactly that one. */
+export interface FonteCarregando {
+  abrir(textMensagem?: string): () => void;
+}
+
 /** Taken when a load starts: which load it is, and in which session. */
 export interface Carga {
   readonly numero: number;
@@ -24,8 +29,13 @@ export class UltimaCarga {
   /** Loads numbered up to this started before the last answer shown: their store reads may be older. */
   private lidasAntes = 0;
   private encerrada = false;
+  /** The overlay each load opened, until that load closes it. */
+  private readonly overlays = new Map<Carga, () => void>();
 
-  constructor(private readonly sessao: FonteSessao) {}
+  constructor(
+    private readonly sessao: FonteSessao,
+    private readonly carregando?: FonteCarregando,
+  ) {}
 
   /** A load that sends its request at once: older loads' answers no longer count. */
   iniciar(): Carga {
@@ -55,11 +65,36 @@ export class UltimaCarga {
   }
 
   /**
+   * True while the session of the request lasts, even once its screen has closed or a newer
+   * request was sent: a change the server accepted is told however its screen was left.
+   */
+  daSessao(carga: Carga): boolean {
+    return this.sessao.sessaoAtual(carga.geracao);
+  }
+
+  /**
    * For a load that serves what it read from the store: false also when an answer was shown
    * since it started, since what it read may be older than that answer.
    */
   vigenteGuardado(carga: Carga): boolean {
     return this.vigente(carga) && carga.numero > this.lidasAntes;
+  }
+
+  /** Shows the load's own overlay; only `fecharCarregando` of this same load takes it away. */
+  mostrarCarregando(carga: Carga, textMensagem?: string): void {
+    if (!this.carregando) return;
+    this.fecharCarregando(carga);
+    this.overlays.set(carga, this.carregando.abrir(textMensagem));
+  }
+
+  /**
+   * Takes away the overlay this load opened and no other, also once the load was dropped: a late
+   * answer never closes what another screen or load has on screen.
+   */
+  fecharCarregando(carga: Carga): void {
+    const fechar = this.overlays.get(carga);
+    this.overlays.delete(carga);
+    fechar?.();
   }
 
   /** The screen closed: no load started before counts any more. */

@@ -18,7 +18,14 @@ describe('ConteudoIesdePage', () => {
   let store: StoreFalso;
   let pedidos: PedidoFalso[];
   let api: { netService: { isOnline: () => boolean }; geracaoSessao: number; buscaConteudoIesde: ReturnType<typeof vi.fn> };
-  let loading: { createLoading: ReturnType<typeof vi.fn>; dismissLoading: ReturnType<typeof vi.fn>; closeLoading: ReturnType<typeof vi.fn> };
+  let loading: {
+    createLoading: ReturnType<typeof vi.fn>;
+    dismissLoading: ReturnType<typeof vi.fn>;
+    closeLoading: ReturnType<typeof vi.fn>;
+    abrir: ReturnType<typeof vi.fn>;
+  };
+  /** Closes the overlay a request of the screen opened, and only that one. */
+  let fecharOverlay: ReturnType<typeof vi.fn>;
   let toasts: string[];
 
   beforeEach(() => {
@@ -34,7 +41,8 @@ describe('ConteudoIesdePage', () => {
         return pedido.observavel;
       }),
     };
-    loading = { createLoading: vi.fn(async () => undefined), dismissLoading: vi.fn(), closeLoading: vi.fn() };
+    fecharOverlay = vi.fn();
+    loading = { createLoading: vi.fn(async () => undefined), dismissLoading: vi.fn(), closeLoading: vi.fn(), abrir: vi.fn(() => fecharOverlay) };
     TestBed.configureTestingModule({
       imports: [ConteudoIesdePageModule],
       providers: [
@@ -82,7 +90,7 @@ describe('ConteudoIesdePage', () => {
     await esvaziarFila();
     expect(store.dados.get('conteudoIesde')).toBeUndefined();
     expect(store.dados.get('dadosAtualizacao')).toBeUndefined();
-    expect(loading.dismissLoading).toHaveBeenCalled();
+    expect(fecharOverlay).toHaveBeenCalled();
     expect(toasts).toEqual([]);
   });
 
@@ -94,7 +102,7 @@ describe('ConteudoIesdePage', () => {
     await esvaziarFila();
     expect(store.dados.get('conteudoIesde')).toBeUndefined();
     expect(store.dados.get('dadosAtualizacao')).toBeUndefined();
-    expect(loading.dismissLoading).toHaveBeenCalled();
+    expect(fecharOverlay).toHaveBeenCalled();
   });
 
   it('two screens fetching at once both keep their entry, and the other stamps stay', async () => {
@@ -124,7 +132,7 @@ describe('ConteudoIesdePage', () => {
     await vi.waitFor(() => expect(toasts).toEqual(['Não foi possível carregar o conteúdo.']));
     expect(store.dados.get('dadosAtualizacao')).toHaveProperty('conteudoIesde');
     expect(store.dados.get('conteudoIesde')).toBeUndefined();
-    expect(loading.dismissLoading).toHaveBeenCalled();
+    expect(fecharOverlay).toHaveBeenCalled();
     expect(cartoes(f)).toEqual([]);
   });
 });

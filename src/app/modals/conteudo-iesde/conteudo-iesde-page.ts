@@ -127,7 +127,7 @@ export class ConteudoIesdePage implements OnInit, OnDestroy {
     const carga = this.cargas.iniciar();
     const item = this.conteudo;
     const dados = { user_id: dadosUser.ava?.ID, course_id: item.id_do_curso };
-    void this.loading.createLoading(false, 'Buscando conteúdo...').catch((err: unknown) => console.warn(err));
+    this.cargas.mostrarCarregando(carga, 'Buscando conteúdo...');
     return new Promise<void>((fim) => {
       this.api
         .buscaConteudoIesde(dadosUser.token, dados.user_id, item.id_do_curso, item.id, item.codigo_disciplina_iesde, instancia.id)
@@ -136,7 +136,7 @@ export class ConteudoIesdePage implements OnInit, OnDestroy {
           error: (err: unknown) => {
             console.error('buscaConteudoIesde', (err as { status?: unknown })?.status ?? 'falha');
             if (this.cargas.vigente(carga)) void this.toastService.toast(TEXTO_OFFLINE);
-            this.loading.dismissLoading();
+            this.cargas.fecharCarregando(carga);
             fim();
           },
         });
@@ -165,7 +165,7 @@ export class ConteudoIesdePage implements OnInit, OnDestroy {
       // The lesson list looks the record up in the store: the cards count once it is there.
       if (gravado && this.cargas.vigente(carga)) this.mostrar(registro);
     } finally {
-      this.loading.dismissLoading();
+      this.cargas.fecharCarregando(carga);
     }
   }
 

@@ -81,7 +81,19 @@ describe('DetalhesCursoPage', () => {
     buscaConteudoCurso: vi.fn((..._a: unknown[]) => novoPedido(pedidosConteudo)),
     buscaNotasAluno: vi.fn((..._a: unknown[]) => novoPedido(pedidosNotas)),
   };
-  const loading = { createLoading: vi.fn(async () => undefined), closeLoading: vi.fn(), dismissLoading: vi.fn() };
+  /** Every overlay the screen opened, in order, and whether its own closer took it away. */
+  let overlays: { texto?: string; fechado: boolean }[] = [];
+  const loading = {
+    createLoading: vi.fn(async () => undefined),
+    closeLoading: vi.fn(),
+    dismissLoading: vi.fn(),
+    abrir: vi.fn((texto?: string) => {
+      const overlay = { texto, fechado: false };
+      overlays.push(overlay);
+      return () => (overlay.fechado = true);
+    }),
+  };
+  const fechados = () => overlays.filter((o) => o.fechado).map((o) => o.texto);
   const toast = { toast: vi.fn(async (_m?: string) => undefined) };
   const falhas = { tratarErroResposta: vi.fn(async () => undefined), tratarFalhaRequisicao: vi.fn(async () => 'fallback') };
   const alerta = { present: vi.fn(async () => undefined) };
@@ -100,6 +112,7 @@ describe('DetalhesCursoPage', () => {
 
   beforeEach(() => {
     vi.clearAllMocks();
+    overlays = [];
     store = new StoreFalso();
     store.dados.set('dadosUser', { token: 'tk', ava: { ID: 5, token_ava_app: 'ava' } });
     store.dados.set('instancia', { id: 38, text: '', logo_instancia: 'https://x.br/logo.png', link_ava: 'https://ava.x.br/wp-json/v1' });
@@ -134,8 +147,8 @@ describe('DetalhesCursoPage', () => {
       expect(vista.conteudos()).toEqual(guardadas);
       expect(api.buscaConteudoCurso).toHaveBeenCalledTimes(1);
       expect(api.buscaConteudoCurso).toHaveBeenCalledWith('tk', 38, 5, '0042');
-      expect(loading.createLoading).toHaveBeenCalledTimes(1);
-      expect(loading.createLoading).toHaveBeenCalledWith(false, 'Buscando conteúdo do curso...');
+      expect(loading.abrir).toHaveBeenCalledTimes(1);
+      expect(loading.abrir).toHaveBeenCalledWith('Buscando conteúdo do curso...');
       expect(store.dados.get('conteudoIesde')).toBeNull();
       expect(store.dados.get('linkAulaIesde')).toBeNull();
       expect(store.dados.get('linkPDFIesde')).toBeNull();
@@ -157,7 +170,7 @@ describe('DetalhesCursoPage', () => {
       expect(carimbos['conteudo42']).toBeDefined();
       expect(carimbos['cursosConteudo']).toEqual(carimbos['conteudo42']);
       expect(vista.carimbos().cursosConteudo).toEqual(carimbos['conteudo42']);
-      expect(loading.dismissLoading).toHaveBeenCalled();
+      expect(fechados()).toEqual(['Buscando conteúdo do curso...']);
     });
 
     it('a stored copy read before a fresh answer does not cover it', async () => {
@@ -185,7 +198,7 @@ describe('DetalhesCursoPage', () => {
       abrir();
       await esvaziarFila();
       expect(api.buscaConteudoCurso).toHaveBeenCalledTimes(1);
-      expect(loading.createLoading).toHaveBeenCalledTimes(1);
+      expect(loading.abrir).toHaveBeenCalledTimes(1);
     });
 
     it('offline with content stored: one toast, the stored sections, the card untouched but for 0%', async () => {
@@ -227,11 +240,14 @@ describe('DetalhesCursoPage', () => {
       expect(pedidosConteudo).toHaveLength(2);
       pedidosConteudo[1].next(respostaBoa({ progresso: 80, curso_imagem: 'https://x.br/nova2.png' }));
       await esvaziarFila();
+      // The older load is still on its way: its overlay stays.
+      expect(overlays.map((o) => o.fechado)).toEqual([false, true]);
       pedidosConteudo[0].next(respostaBoa({ progresso: 5, curso_imagem: 'https://x.br/antiga.png' }));
       await esvaziarFila();
       expect(card.progresso).toBe(80);
       expect(card.imagem).toBe('https://x.br/nova2.png');
-      expect(loading.closeLoading).toHaveBeenCalledTimes(1);
+      expect(overlays.map((o) => o.fechado)).toEqual([true, true]);
+      expect(loading.closeLoading).not.toHaveBeenCalled();
     });
 
     it.each([
@@ -248,7 +264,8 @@ describe('DetalhesCursoPage', () => {
       expect(vista.conteudos()).toEqual([]);
       expect(store.dados.has('cursosConteudo')).toBe(false);
       expect(store.dados.has('dadosAtualizacao')).toBe(false);
-      expect(loading.closeLoading).toHaveBeenCalledTimes(1);
+      expect(fechados()).toEqual(['Buscando conteúdo do curso...']);
+      expect(loading.closeLoading).not.toHaveBeenCalled();
       expect(falhas.tratarFalhaRequisicao).not.toHaveBeenCalled();
     });
 
@@ -259,7 +276,7 @@ describe('DetalhesCursoPage', () => {
       pedidosConteudo[0].error({ status: 0 });
       await esvaziarFila();
       expect(falhas.tratarFalhaRequisicao).not.toHaveBeenCalled();
-      expect(loading.closeLoading).toHaveBeenCalledTimes(1);
+      expect(fechados()).toEqual(['Buscando conteúdo do curso...']);
     });
   });
 
@@ -280,7 +297,7 @@ describe('DetalhesCursoPage', () => {
       expect(store.dados.get('cursosConteudo')).toEqual({ '42': [{ tipo: 'Guardado', itens: [] }] });
       expect(card.imagem).toBe('https://x.br/velha.png');
       expect(store.dados.has('dadosAtualizacao')).toBe(false);
-      expect(loading.dismissLoading).toHaveBeenCalled();
+      expect(fechados()).toEqual(['Buscando conteúdo do curso...']);
     });
 
     it.each([
@@ -348,7 +365,7 @@ describe('DetalhesCursoPage', () => {
       await esvaziarFila();
       expect(vista.aba()).toBe('notas');
       expect(api.buscaNotasAluno).toHaveBeenCalledWith('tk', 38, 5, '0042');
-      expect(loading.createLoading).toHaveBeenCalledWith(false, 'Buscando notas do curso...');
+      expect(loading.abrir).toHaveBeenCalledWith('Buscando notas do curso...');
       pedidosNotas[0].next({ error: false, dados: { nota: { prova: [{ titulo: 'Prova – AV1', nota: '8,5', total: 10 }], envios: [] } } });
       await esvaziarFila();
       const grupos = [{ tipo: 'Prova', itens: [{ titulo: 'AV1', nota: ' - ', total: 10 }] }];
@@ -379,7 +396,7 @@ describe('DetalhesCursoPage', () => {
       expect(falhas.tratarErroResposta).toHaveBeenCalledWith(resposta, 'Nenhuma nota encontrada!');
       expect(vista.notas()).toEqual([]);
       expect(store.dados.has('cursosNotas')).toBe(false);
-      expect(loading.dismissLoading).toHaveBeenCalled();
+      expect(fechados()).toContain('Buscando notas do curso...');
     });
 
     it('offline with nothing stored: the toast and no request', async () => {

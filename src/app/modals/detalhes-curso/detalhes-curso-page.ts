@@ -34,7 +34,6 @@ import { raizAmbienteVirtual } from '../../rules/raizes';
 import { textoVisivel } from '../../rules/texto-visivel';
 import { ApiService } from '../../services/api-service';
 import { AtualizacaoService, carimboDe } from '../../services/atualizacao-service';
-import { LoadingService } from '../../services/loading-service';
 import { ModalService } from '../../services/modal-service';
 import { StorageService } from '../../services/storage-service';
 import { TarefasEmCurso } from '../../services/tarefas-em-curso';
@@ -75,7 +74,6 @@ export class DetalhesCursoPage implements OnInit, OnDestroy {
   private readonly alertCtrl = inject(AlertController);
   private readonly api = inject(ApiService);
   private readonly storage = inject(StorageService);
-  private readonly loading = inject(LoadingService);
   private readonly avisos = inject(Avisos);
   private readonly falhas = inject(TratamentoFalhasService);
   private readonly atualizacoes = inject(AtualizacaoService);
@@ -292,15 +290,15 @@ export class DetalhesCursoPage implements OnInit, OnDestroy {
     const carga = this.cargasConteudo.iniciar();
     this.conteudoPendente = carga;
     const { dadosUser, instancia } = this;
-    void this.loading.createLoading(false, 'Buscando conteúdo do curso...').catch((err: unknown) => console.warn('loading', err));
+    this.cargasConteudo.mostrarCarregando(carga, 'Buscando conteúdo do curso...');
     for (const chave of CHAVES_IESDE) void this.storage.set(chave, null).catch((err: unknown) => console.error(chave, err));
     const resposta = await this.pedir(() =>
       this.api.buscaConteudoCurso(dadosUser?.token, instancia?.id, dadosUser?.ava?.ID, this.curso.codigoIntegracao),
     );
     if (this.conteudoPendente === carga) this.conteudoPendente = undefined;
     if (!this.cargasConteudo.vigente(carga)) {
-      // Only the newest load of an open screen in the same session counts; its overlay still goes.
-      this.loading.closeLoading();
+      // Only the newest load of an open screen in the same session counts; its own overlay still goes.
+      this.cargasConteudo.fecharCarregando(carga);
       return;
     }
     if ('falha' in resposta) {
@@ -310,7 +308,7 @@ export class DetalhesCursoPage implements OnInit, OnDestroy {
     const r = resposta.ok;
     if (!respostaConteudoBoa(r)) {
       void this.falhas.tratarErroResposta(r, 'Nenhum conteúdo encontrado!');
-      this.loading.dismissLoading();
+      this.cargasConteudo.fecharCarregando(carga);
       return;
     }
     // A good answer without sections is a course with no content yet.
@@ -328,7 +326,7 @@ export class DetalhesCursoPage implements OnInit, OnDestroy {
     this.carimbos.update((c) => ({ ...c, cursosConteudo: carimbo }));
     this.respostasConteudo++;
     this.mostrarSecoes(secoes);
-    this.loading.dismissLoading();
+    this.cargasConteudo.fecharCarregando(carga);
     await Promise.all(escritas);
   }
 
@@ -354,13 +352,13 @@ export class DetalhesCursoPage implements OnInit, OnDestroy {
     const carga = this.cargasNotas.iniciar();
     this.notasPendentes = carga;
     const { dadosUser, instancia } = this;
-    void this.loading.createLoading(false, 'Buscando notas do curso...').catch((err: unknown) => console.warn('loading', err));
+    this.cargasNotas.mostrarCarregando(carga, 'Buscando notas do curso...');
     const resposta = await this.pedir(() =>
       this.api.buscaNotasAluno(dadosUser?.token, instancia?.id, dadosUser?.ava?.ID, this.curso.codigoIntegracao),
     );
     if (this.notasPendentes === carga) this.notasPendentes = undefined;
     if (!this.cargasNotas.vigente(carga)) {
-      this.loading.closeLoading();
+      this.cargasNotas.fecharCarregando(carga);
       return;
     }
     if ('falha' in resposta) {
@@ -372,7 +370,7 @@ export class DetalhesCursoPage implements OnInit, OnDestroy {
     const nota: NotasResposta | undefined = ehRegistro(dados) && ehRegistro(dados['nota']) ? dados['nota'] : undefined;
     if (!nota) {
       void this.falhas.tratarErroResposta(r, 'Nenhuma nota encontrada!');
-      this.loading.dismissLoading();
+      this.cargasNotas.fecharCarregando(carga);
       return;
     }
     const grupos = gruposNotas(nota);
@@ -387,7 +385,7 @@ export class DetalhesCursoPage implements OnInit, OnDestroy {
     this.carimbos.update((c) => ({ ...c, cursosNotas: carimbo }));
     this.respostasNotas++;
     this.mostrarNotas(grupos);
-    this.loading.dismissLoading();
+    this.cargasNotas.fecharCarregando(carga);
     await Promise.all(escritas);
   }
 

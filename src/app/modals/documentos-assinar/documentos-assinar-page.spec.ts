@@ -9,6 +9,7 @@ import { StatusBarService } from '../../platform/status-bar-service';
 import { Documento } from '../../rules/documentos';
 import { API_URL } from '../../services/api-url';
 import { ArmazenamentoService } from '../../services/armazenamento-service';
+import { ApiService } from '../../services/api-service';
 import { LoadingService } from '../../services/loading-service';
 import { NetworkService } from '../../services/network-service';
 import { StorageService } from '../../services/storage-service';
@@ -29,7 +30,14 @@ const esperar = () => new Promise((fim) => setTimeout(fim));
 describe('DocumentosAssinarPage', () => {
   let http: HttpTestingController;
   let store: Map<string, unknown>;
-  const loading = { createLoading: vi.fn(async () => undefined), closeLoading: vi.fn(), dismissLoading: vi.fn() };
+  /** The closer of the screen's own overlays: a request closes what it opened and nothing else. */
+  const fecharOverlay = vi.fn();
+  const loading = {
+    createLoading: vi.fn(async () => undefined),
+    closeLoading: vi.fn(),
+    dismissLoading: vi.fn(),
+    abrir: vi.fn((_texto?: string) => fecharOverlay),
+  };
   const toast = { toast: vi.fn(async (_t?: string) => undefined) };
   const falhas = { tratarErroResposta: vi.fn(async () => undefined), tratarFalhaRequisicao: vi.fn(async () => null) };
   const navegador = { abrir: vi.fn(async (_u: string) => undefined) };
@@ -117,8 +125,8 @@ describe('DocumentosAssinarPage', () => {
     expect((criarUrl.mock.calls[0][0] as Blob).type).toBe('application/pdf');
     expect(sinal(pagina, 'arquivo')).toBe('blob:teste/1');
     expect(dados.docdigitalId).toBe(5115);
-    expect(loading.createLoading).toHaveBeenCalledOnce();
-    expect(loading.closeLoading).toHaveBeenCalledOnce();
+    expect(loading.abrir).toHaveBeenCalledOnce();
+    expect(fecharOverlay).toHaveBeenCalledOnce();
 
     expect(await enviarCodigo(pagina, false)).toBe(
       '{"tdocDescricao":"Contrato","docpessoaId":"7115","token":"tok-doc","alunocursoId":"71820","instancia_id":38,"docdigitalId":5115,"reenvio":0}',
@@ -154,7 +162,7 @@ describe('DocumentosAssinarPage', () => {
     expect(criarUrl).not.toHaveBeenCalled();
     expect(sinal(pagina, 'arquivo')).toBeUndefined();
     expect(dados.docdigitalId).toBe(5120);
-    expect(loading.closeLoading).toHaveBeenCalledOnce();
+    expect(fecharOverlay).toHaveBeenCalledOnce();
   });
 
   it.each([
@@ -167,7 +175,7 @@ describe('DocumentosAssinarPage', () => {
     expect(falhas.tratarErroResposta).toHaveBeenCalledWith(resposta, 'Documento não encontrado!');
     expect(sinal(pagina, 'page')).toBe('verificacao');
     expect(sinal(pagina, 'confirmacao')).toBe('999999');
-    expect(loading.closeLoading).toHaveBeenCalledTimes(3);
+    expect(fecharOverlay).toHaveBeenCalledTimes(3);
   });
 
   it('confirmation with an empty body: a transport failure, the page and the code stay', async () => {
@@ -209,7 +217,26 @@ describe('DocumentosAssinarPage', () => {
     await esperar();
     expect(dados).not.toHaveProperty('docdigitalId');
     expect(criarUrl).not.toHaveBeenCalled();
-    expect(loading.closeLoading).toHaveBeenCalledOnce();
+    expect(fecharOverlay).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['the screen closed', true],
+    ['the session ended', false],
+  ])('a signature accepted after %s: told only while the session lasts', async (_nome, contado) => {
+    const { pagina } = await abrir(entrada());
+    await enviarCodigo(pagina, false);
+    toast.toast.mockClear();
+    (pagina['confirmacao'] as { set(v: string): void }).set('123456');
+    const feito = pagina.confirmarCodigoDocumento();
+    await esperar();
+    const req = http.expectOne(BASE + '/confirmar-codigo-documento');
+    pagina.ngOnDestroy();
+    if (!contado) TestBed.inject(ApiService).iniciarSessao();
+    req.flush({ error: false, message: 'Documento assinado!', dados: { chave: 'k1' } });
+    await feito;
+    expect(toast.toast.mock.calls).toEqual(contado ? [['Documento assinado!']] : []);
+    expect(fecharOverlay).toHaveBeenCalledTimes(3);
   });
 
   it("the document's object address is released when the screen closes", async () => {
@@ -225,7 +252,7 @@ describe('DocumentosAssinarPage', () => {
     await esperar();
     http.expectOne(BASE + '/enviar-codigo-documento').flush({ error: false });
     await Promise.all([primeiro, segundo]);
-    expect(loading.createLoading).toHaveBeenCalledTimes(2);
+    expect(loading.abrir).toHaveBeenCalledTimes(2);
   });
 
   it.each([

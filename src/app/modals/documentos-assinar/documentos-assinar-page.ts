@@ -13,7 +13,6 @@ import { linkArquivoAcademico } from '../../rules/raizes';
 import { ApiService } from '../../services/api-service';
 import { ArmazenamentoService } from '../../services/armazenamento-service';
 import { AtualizacaoService } from '../../services/atualizacao-service';
-import { LoadingService } from '../../services/loading-service';
 import { StorageService } from '../../services/storage-service';
 import { TarefasEmCurso } from '../../services/tarefas-em-curso';
 import { ToastService } from '../../services/toast-service';
@@ -68,7 +67,6 @@ export class DocumentosAssinarPage implements OnInit, OnDestroy {
   private readonly modalEl = inject(IonModalToken, { optional: true });
   private readonly api = inject(ApiService);
   private readonly storage = inject(StorageService);
-  private readonly loading = inject(LoadingService);
   private readonly toastService = inject(ToastService);
   private readonly falhas = inject(TratamentoFalhasService);
   private readonly navegador = inject(NavegadorService);
@@ -173,6 +171,7 @@ export class DocumentosAssinarPage implements OnInit, OnDestroy {
             // The server's own text; the screen has none of its own.
             if (typeof resposta.message === 'string' && resposta.message !== '') this.toast(resposta.message);
           },
+          true,
         ),
       )
       .then(() => undefined);
@@ -217,12 +216,14 @@ export class DocumentosAssinarPage implements OnInit, OnDestroy {
   /**
    * One request of this screen: the user and the institution read afresh, the overlay, the post
    * that `chamada` builds, then `aoAceitar` for a good answer or the shared failure paths.
-   * Resolves once the answer has been handled.
+   * With `mudanca` the request changes something on the server: its good answer is told while
+   * the session lasts, also once the screen has closed. Resolves once the answer has been handled.
    */
   private async requisitar(
     guarda: UltimaCarga,
     chamada: (dadosUser: DadosUser | null, instancia: Instancia | null) => Observable<unknown>,
     aoAceitar: (resposta: RespostaApi) => void,
+    mudanca = false,
   ): Promise<void> {
     const carga = guarda.iniciar();
     let dadosUser: DadosUser | null;
@@ -237,17 +238,17 @@ export class DocumentosAssinarPage implements OnInit, OnDestroy {
     if (!guarda.vigente(carga)) return;
     this.dadosUser = dadosUser;
     this.instancia = instancia;
-    void this.loading.createLoading().catch((err: unknown) => console.warn('createLoading', err));
+    guarda.mostrarCarregando(carga);
 
     await new Promise<void>((fim) => {
       chamada(dadosUser, instancia).subscribe({
         next: (r) => {
-          if (guarda.vigente(carga)) {
-            const resposta = ehRegistro(r) ? (r as RespostaApi) : null;
-            if (resposta && !isSet(resposta.error)) aoAceitar(resposta);
-            else void this.falhas.tratarErroResposta(r, FALLBACK);
-          }
-          this.loading.closeLoading();
+          const resposta = ehRegistro(r) ? (r as RespostaApi) : null;
+          const aceita = !!resposta && !isSet(resposta.error);
+          // A signature the server accepted is told even when the screen was closed meanwhile.
+          if (aceita && (guarda.vigente(carga) || (mudanca && guarda.daSessao(carga)))) aoAceitar(resposta);
+          else if (!aceita && guarda.vigente(carga)) void this.falhas.tratarErroResposta(r, FALLBACK);
+          guarda.fecharCarregando(carga);
           fim();
         },
         error: (err: unknown) => {
@@ -255,7 +256,7 @@ export class DocumentosAssinarPage implements OnInit, OnDestroy {
             this.error = err;
             void this.falhas.tratarFalhaRequisicao(err, this.dadosUser, this.instancia, FALHA_TRANSPORTE);
           } else {
-            this.loading.closeLoading();
+            guarda.fecharCarregando(carga);
           }
           fim();
         },

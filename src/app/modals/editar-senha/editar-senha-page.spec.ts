@@ -26,10 +26,14 @@ function montar(resposta: () => Observable<unknown> = () => of({ error: false, m
     },
     alterarSenha: vi.fn((_token: unknown, _corpo: Record<string, unknown>) => resposta()),
   };
+  /** The closer of the overlay the change opened: it closes that one and no other. */
+  const fechar = vi.fn(() => void passos.push('fecha overlay'));
   const loading = {
-    createLoading: vi.fn(async () => void passos.push('abre')),
-    closeLoading: vi.fn(() => void passos.push('fecha overlay')),
+    createLoading: vi.fn(async () => undefined),
+    closeLoading: vi.fn(),
     dismissLoading: vi.fn(),
+    abrir: vi.fn((_texto?: string) => (passos.push('abre'), fechar)),
+    fechar,
   };
   const falhas = {
     tratarErroResposta: vi.fn(async () => undefined),
@@ -90,7 +94,7 @@ describe('EditarSenhaPage', () => {
     expect(t.falhas.tratarErroResposta).toHaveBeenCalledWith(resposta, 'Erro ao alterar senha do aluno(a)!');
     expect(t.modalCtrl.dismiss).not.toHaveBeenCalled();
     expect(t.senha.password).toBe('atual');
-    expect(t.loading.closeLoading).toHaveBeenCalledTimes(1);
+    expect(t.loading.fechar).toHaveBeenCalledTimes(1);
   });
 
   it('a transport failure: the shared failure path with its text', async () => {
@@ -113,7 +117,7 @@ describe('EditarSenhaPage', () => {
     await t.pagina.alterarSenha(t.form);
     expect(t.toasts).toEqual(['É necessário estar online para alterar a senha!']);
     expect(t.api.alterarSenha).not.toHaveBeenCalled();
-    expect(t.loading.createLoading).not.toHaveBeenCalled();
+    expect(t.loading.abrir).not.toHaveBeenCalled();
   });
 
   it('an empty field sends nothing (the Enter key submits too)', async () => {
@@ -145,7 +149,37 @@ describe('EditarSenhaPage', () => {
     await envio;
     expect(t.modalCtrl.dismiss).not.toHaveBeenCalled();
     expect(t.toasts).toEqual([]);
-    expect(t.loading.closeLoading).toHaveBeenCalledTimes(1);
+    expect(t.loading.fechar).toHaveBeenCalledTimes(1);
+  });
+
+  it('a change accepted after the screen was closed from outside is still told, and nothing is closed twice', async () => {
+    const resposta = new Subject<unknown>();
+    const t = montar(() => resposta);
+    const envio = t.pagina.alterarSenha(t.form);
+    await pausa();
+    // The dashboard closed the screen on a tab change.
+    t.pagina.ngOnDestroy();
+    resposta.next({ error: false, message: 'ok' });
+    resposta.complete();
+    await envio;
+    expect(t.toasts).toEqual(['Senha alterada com sucesso!']);
+    expect(t.modalCtrl.dismiss).not.toHaveBeenCalled();
+    expect(t.senha).toEqual({ password: '', new_password: '', new_password_confirm: '' });
+    expect(t.loading.fechar).toHaveBeenCalledTimes(1);
+    expect(t.loading.closeLoading).not.toHaveBeenCalled();
+  });
+
+  it('a refusal answered after the screen was closed shows nothing', async () => {
+    const resposta = new Subject<unknown>();
+    const t = montar(() => resposta);
+    const envio = t.pagina.alterarSenha(t.form);
+    await pausa();
+    t.pagina.ngOnDestroy();
+    resposta.next({ error: true, message: 'Senha atual incorreta!' });
+    resposta.complete();
+    await envio;
+    expect(t.falhas.tratarErroResposta).not.toHaveBeenCalled();
+    expect(t.loading.fechar).toHaveBeenCalledTimes(1);
   });
 
   it('each eye switches only its own field', () => {

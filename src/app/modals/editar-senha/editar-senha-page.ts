@@ -12,7 +12,6 @@ import { RespostaApi } from '../../models/resposta-api';
 import { isSet } from '../../rules/is-set';
 import { ApiService } from '../../services/api-service';
 import { AtualizacaoService } from '../../services/atualizacao-service';
-import { LoadingService } from '../../services/loading-service';
 import { StorageService } from '../../services/storage-service';
 import { TarefasEmCurso } from '../../services/tarefas-em-curso';
 import { ToastService } from '../../services/toast-service';
@@ -39,7 +38,6 @@ export class EditarSenhaPage implements OnDestroy {
   private readonly modalEl = inject(IonModalToken, { optional: true });
   private readonly api = inject(ApiService);
   private readonly storage = inject(StorageService);
-  private readonly loading = inject(LoadingService);
   private readonly toastService = inject(ToastService);
   private readonly falhas = inject(TratamentoFalhasService);
   private readonly cargas = inject(AtualizacaoService).novaCarga();
@@ -104,30 +102,40 @@ export class EditarSenhaPage implements OnDestroy {
       return;
     }
 
-    void this.loading.createLoading().catch((err: unknown) => console.warn('loading', err));
+    this.cargas.mostrarCarregando(carga);
     let resposta: RespostaApi | null;
     try {
       resposta = (await firstValueFrom(this.api.alterarSenha(this.dadosUser?.token, corpo), { defaultValue: null })) as RespostaApi | null;
     } catch (err) {
       if (!this.cargas.vigente(carga)) {
-        this.loading.closeLoading();
+        this.cargas.fecharCarregando(carga);
         return;
       }
       this.error = err;
       await this.falhas.tratarFalhaRequisicao(err, this.dadosUser, this.instancia, 'Conecte-se a internet para alterar os dados!');
       return;
     }
-    if (this.cargas.vigente(carga)) {
-      if (typeof resposta === 'object' && resposta !== null && !isSet(resposta.error)) {
+    const aceita = typeof resposta === 'object' && resposta !== null && !isSet(resposta.error);
+    if (aceita && this.cargas.daSessao(carga)) {
+      // The password changed on the server: the student is told, also when the screen was closed meanwhile.
+      if (this.cargas.vigente(carga)) {
         // Nothing of the passwords stays behind once the change went through.
         form.resetForm();
         await this.close_modal(true);
-        this.toast('Senha alterada com sucesso!');
       } else {
-        void this.falhas.tratarErroResposta(resposta, 'Erro ao alterar senha do aluno(a)!');
+        this.esquecerSenhas();
       }
+      this.toast('Senha alterada com sucesso!');
+    } else if (!aceita && this.cargas.vigente(carga)) {
+      void this.falhas.tratarErroResposta(resposta, 'Erro ao alterar senha do aluno(a)!');
     }
-    this.loading.closeLoading();
+    this.cargas.fecharCarregando(carga);
+  }
+
+  private esquecerSenhas(): void {
+    this.senha.password = '';
+    this.senha.new_password = '';
+    this.senha.new_password_confirm = '';
   }
 
   /** True hands back {recarrega: true}; the back arrow passes false (no result). */

@@ -23,7 +23,14 @@ describe('ListaIesdeConteudoPage', () => {
   let store: StoreFalso;
   let pedidos: PedidoFalso[];
   let api: { netService: { isOnline: () => boolean }; geracaoSessao: number; buscaAulaIesde: ReturnType<typeof vi.fn> };
-  let loading: { createLoading: ReturnType<typeof vi.fn>; dismissLoading: ReturnType<typeof vi.fn>; closeLoading: ReturnType<typeof vi.fn> };
+  let loading: {
+    createLoading: ReturnType<typeof vi.fn>;
+    dismissLoading: ReturnType<typeof vi.fn>;
+    closeLoading: ReturnType<typeof vi.fn>;
+    abrir: ReturnType<typeof vi.fn>;
+  };
+  /** Closes the overlay a request of the screen opened, and only that one. */
+  let fecharOverlay: ReturnType<typeof vi.fn>;
   let exibir: ReturnType<typeof vi.fn>;
   let toasts: string[];
 
@@ -44,7 +51,8 @@ describe('ListaIesdeConteudoPage', () => {
         return pedido.observavel;
       }),
     };
-    loading = { createLoading: vi.fn(async () => undefined), dismissLoading: vi.fn(), closeLoading: vi.fn() };
+    fecharOverlay = vi.fn();
+    loading = { createLoading: vi.fn(async () => undefined), dismissLoading: vi.fn(), closeLoading: vi.fn(), abrir: vi.fn(() => fecharOverlay) };
     exibir = vi.fn(async () => true);
     TestBed.configureTestingModule({
       imports: [ListaIesdeConteudoPageModule],
@@ -73,7 +81,7 @@ describe('ListaIesdeConteudoPage', () => {
     await f.componentInstance.buscaAula(LISTA, AULAS[0]);
     await esvaziarFila();
     expect(api.buscaAulaIesde).not.toHaveBeenCalled();
-    expect(loading.createLoading).not.toHaveBeenCalled();
+    expect(loading.abrir).not.toHaveBeenCalled();
     expect(exibir).not.toHaveBeenCalled();
   });
 
@@ -103,7 +111,7 @@ describe('ListaIesdeConteudoPage', () => {
     await vi.waitFor(() => expect(pedidos).toHaveLength(1));
     pedidos[0].responder(resposta);
     await vi.waitFor(() => expect(toasts).toEqual(['Não foi possível carregar a aula.']));
-    expect(loading.dismissLoading).toHaveBeenCalled();
+    expect(fecharOverlay).toHaveBeenCalled();
     expect(store.dados.get('linkAulaIesde')).toBeUndefined();
     expect(exibir).not.toHaveBeenCalled();
   });
@@ -116,7 +124,7 @@ describe('ListaIesdeConteudoPage', () => {
     f.destroy();
     pedidos[0].responder([{ video: 'https://v.teste/1.mp4' }]);
     await esvaziarFila();
-    expect(loading.dismissLoading).toHaveBeenCalled();
+    expect(fecharOverlay).toHaveBeenCalled();
     expect(store.dados.get('linkAulaIesde')).toBeUndefined();
     expect(exibir).not.toHaveBeenCalled();
   });

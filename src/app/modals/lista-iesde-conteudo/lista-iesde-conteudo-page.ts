@@ -206,14 +206,14 @@ export class ListaIesdeConteudoPage implements OnInit, OnDestroy {
       return Promise.resolve();
     }
     const carga = this.cargas.iniciar();
-    void this.loading.createLoading(false, busca.texto).catch((err: unknown) => console.warn(err));
+    this.cargas.mostrarCarregando(carga, busca.texto);
     return new Promise<void>((fim) => {
       busca.enviar(dadosUser, registro, instancia).subscribe({
         next: (resposta) => void this.aoResponder(resposta, carga, busca).finally(fim),
         error: (err: unknown) => {
           console.error('link IESDE', (err as { status?: unknown })?.status ?? 'falha');
           if (this.cargas.vigente(carga)) void this.toastService.toast(TEXTO_FALHA);
-          this.loading.dismissLoading();
+          this.cargas.fecharCarregando(carga);
           fim();
         },
       });
@@ -223,19 +223,19 @@ export class ListaIesdeConteudoPage implements OnInit, OnDestroy {
   private async aoResponder(resposta: unknown, carga: Carga, busca: Busca): Promise<void> {
     const endereco = respostaRecusada(resposta) ? null : enderecoIesde(resposta, busca.campo);
     if (!this.cargas.vigente(carga)) {
-      this.loading.dismissLoading();
+      this.cargas.fecharCarregando(carga);
       return;
     }
     if (!endereco) {
       void this.toastService.toast(busca.recusa);
-      this.loading.dismissLoading();
+      this.cargas.fecharCarregando(carga);
       return;
     }
     // Written only while the session that asked lasts.
     await busca
       .gravar(endereco, () => this.atualizacao.sessaoAtual(carga.geracao))
       .catch((err: unknown) => console.error('gravar link IESDE', err));
-    this.loading.closeLoading();
+    this.cargas.fecharCarregando(carga);
     if (this.cargas.vigente(carga)) await busca.mostrar(endereco);
   }
 

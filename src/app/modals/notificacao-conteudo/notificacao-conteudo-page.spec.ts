@@ -4,8 +4,10 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { PayloadNotificacao } from '../../rules/notificacoes';
 import { ApiService } from '../../services/api-service';
+import { AtualizacaoService } from '../../services/atualizacao-service';
 import { LoadingService } from '../../services/loading-service';
 import { NotificacaoService } from '../../services/notificacao-service';
+import { StorageService } from '../../services/storage-service';
 import { ToastService } from '../../services/toast-service';
 import { NotificacaoConteudoPage } from './notificacao-conteudo-page';
 
@@ -13,7 +15,22 @@ const pausa = () => new Promise((ok) => setTimeout(ok, 0));
 
 function montar(status = '2 Pending') {
   const passos: string[] = [];
-  const estado = { online: true, resposta: 'Sim' as 'Sim' | 'Não' };
+  const estado = { online: true, resposta: 'Sim' as 'Sim' | 'Não', geracao: 1 };
+  const store: Record<string, unknown> = {
+    notificacoes: [
+      { _id: 'n0', status: '2 Pending' },
+      { _id: 'n1', status, notification: { title: 't', message: 'm' } },
+    ],
+  };
+  const storage = {
+    atualizar: vi.fn(async (chave: string, mudar: (atual: unknown) => unknown) => {
+      const novo = mudar(store[chave] ?? null);
+      if (novo !== undefined) store[chave] = novo;
+      return novo;
+    }),
+  };
+  const sessao = { geracao: () => estado.geracao, sessaoAtual: (g: number) => g === estado.geracao };
+  const fechar = vi.fn();
   let responder: (ok: boolean) => void = () => undefined;
   const enviados: PayloadNotificacao[] = [];
   const servidor = {
@@ -41,14 +58,16 @@ function montar(status = '2 Pending') {
       { provide: ApiService, useValue: { netService: { isOnline: () => estado.online } } },
       { provide: AlertController, useValue: alertCtrl },
       { provide: ModalController, useValue: modalCtrl },
-      { provide: LoadingService, useValue: { createLoading: vi.fn(async () => undefined), closeLoading: vi.fn() } },
+      { provide: LoadingService, useValue: { createLoading: vi.fn(async () => undefined), closeLoading: vi.fn(), abrir: vi.fn(() => fechar) } },
+      { provide: StorageService, useValue: storage },
+      { provide: AtualizacaoService, useValue: sessao },
       { provide: ToastService, useValue: { toast: async (t: string) => void toasts.push(t) } },
     ],
   });
   const pagina = TestBed.runInInjectionContext(() => new NotificacaoConteudoPage());
   pagina.dados = { _id: 'n1', status, notification: { title: 't', message: 'm' } };
   pagina.ngOnInit();
-  return { pagina, passos, estado, enviados, alertas, modalCtrl, toasts, responder: (ok: boolean) => responder(ok) };
+  return { pagina, passos, estado, enviados, alertas, modalCtrl, toasts, store, fechar, responder: (ok: boolean) => responder(ok) };
 }
 
 describe('NotificacaoConteudoPage', () => {
@@ -97,6 +116,24 @@ describe('NotificacaoConteudoPage', () => {
     t.responder(aceito);
     await excluindo;
     expect(t.passos.slice(-3)).toEqual(['envia 4 Excluded', 'resposta', 'fecha {"data":true}']);
+  });
+
+  it.each<[string, boolean, boolean, string]>([
+    ['accepted', true, false, '4 Excluded'],
+    ['refused', false, false, '2 Pending'],
+    ['accepted after the session ended', true, true, '2 Pending'],
+  ])('a delete %s: the stored record says so only when the server accepted it in this session', async (_caso, aceito, fimSessao, status) => {
+    const t = montar();
+    const excluindo = t.pagina.excluirNotificacao();
+    await pausa();
+    if (fimSessao) t.estado.geracao++;
+    t.responder(aceito);
+    await excluindo;
+    expect(t.store['notificacoes']).toEqual([
+      { _id: 'n0', status: '2 Pending' },
+      { _id: 'n1', status, notification: { title: 't', message: 'm' } },
+    ]);
+    expect(t.fechar).toHaveBeenCalledTimes(1);
   });
 
   it('the back arrow hands back {data: true} too', async () => {

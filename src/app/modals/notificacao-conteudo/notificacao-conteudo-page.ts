@@ -3,9 +3,19 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { CLOSED, PENDING, PayloadNotificacao, VISUALIZED, payloadExclusao, payloadVisualizacao } from '../../rules/notificacoes';
+import {
+  CLOSED,
+  PENDING,
+  PayloadNotificacao,
+  VISUALIZED,
+  listaComAtualizacao,
+  payloadExclusao,
+  payloadVisualizacao,
+} from '../../rules/notificacoes';
 import { ApiService } from '../../services/api-service';
+import { AtualizacaoService } from '../../services/atualizacao-service';
 import { LoadingService } from '../../services/loading-service';
+import { StorageService } from '../../services/storage-service';
 import { Notificacao } from '../../models/notificacao';
 import { NotificacaoService } from '../../services/notificacao-service';
 import { TarefasEmCurso } from '../../services/tarefas-em-curso';
@@ -31,6 +41,8 @@ export class NotificacaoConteudoPage implements OnInit {
   private readonly servidor = inject(NotificacaoService);
   private readonly loading = inject(LoadingService);
   private readonly toastService = inject(ToastService);
+  private readonly storage = inject(StorageService);
+  private readonly sessao = inject(AtualizacaoService);
   protected readonly tarefas = new TarefasEmCurso();
 
   readonly PENDING = PENDING;
@@ -72,13 +84,28 @@ export class NotificacaoConteudoPage implements OnInit {
           void this.toastService.toast('É necessário estar online para excluir a notificação!').catch(() => undefined);
           return;
         }
-        void this.loading.createLoading().catch((err: unknown) => console.warn('loading', err));
-        await this.updateDateNotification(payloadExclusao(this.dados));
-        this.loading.closeLoading();
+        const geracao = this.sessao.geracao();
+        const fecharCarregando = this.loading.abrir();
+        const payload = payloadExclusao(this.dados);
+        const aceito = await this.updateDateNotification(payload);
+        fecharCarregando();
+        if (aceito) await this.guardarExclusao(payload, geracao);
         await this.close_modal();
       })
       .then(() => undefined)
       .catch((err: unknown) => console.error('excluirNotificacao', err));
+  }
+
+  /**
+   * A delete the server accepted reaches the stored list at once, also when the screen was closed
+   * meanwhile and the list will not reload; only a session's end stops it.
+   */
+  private async guardarExclusao(payload: PayloadNotificacao, geracao: number): Promise<void> {
+    await this.storage
+      .atualizar<unknown[]>('notificacoes', (atual) =>
+        this.sessao.sessaoAtual(geracao) ? listaComAtualizacao(atual, payload) : undefined,
+      )
+      .catch((err: unknown) => console.error('guardar exclusão', err));
   }
 
   /** Every close hands back {data: true}, so the list reloads. Closes this screen, never the one beneath. */

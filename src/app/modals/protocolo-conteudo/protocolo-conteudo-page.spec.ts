@@ -28,7 +28,14 @@ describe('ProtocoloConteudoPage', () => {
   let criacoes: Subject<unknown>[];
   const dados: Record<string, unknown> = {};
   const modalCtrl = { dismiss: vi.fn(async (..._a: unknown[]) => true) };
-  const loading = { createLoading: vi.fn(async () => undefined), closeLoading: vi.fn(), dismissLoading: vi.fn() };
+  /** The closer of the overlay a request of the screen opened: it closes that one and no other. */
+  const fecharOverlay = vi.fn();
+  const loading = {
+    createLoading: vi.fn(async () => undefined),
+    closeLoading: vi.fn(),
+    dismissLoading: vi.fn(),
+    abrir: vi.fn((_texto?: string) => fecharOverlay),
+  };
   const toast = { toast: vi.fn(async (_t?: string) => undefined) };
   const falhas = { tratarErroResposta: vi.fn(async () => undefined), tratarFalhaRequisicao: vi.fn(async () => 'fallback') };
   const anexos = { limpar: vi.fn(), ler: vi.fn(async () => null) };
@@ -65,7 +72,7 @@ describe('ProtocoloConteudoPage', () => {
         { provide: ModalService, useValue: {} },
         { provide: AnexosProtocoloService, useValue: anexos },
         { provide: CacheProtocolosService, useValue: cache },
-        { provide: AtualizacaoService, useValue: { ...fonte, novaCarga: () => new UltimaCarga(fonte) } },
+        { provide: AtualizacaoService, useValue: { ...fonte, novaCarga: () => new UltimaCarga(fonte, loading) } },
       ],
     });
   });
@@ -117,7 +124,8 @@ describe('ProtocoloConteudoPage', () => {
     buscas[0].next({ error: false, aluno: [{ protocolo: { protocoloId: 42, setorDescricao: 'S' }, mensagem: [] }] });
     expect(pagina.protocolo()).toBeUndefined();
     expect(cache.guardar).not.toHaveBeenCalled();
-    expect(loading.dismissLoading).toHaveBeenCalledTimes(1);
+    expect(fecharOverlay).toHaveBeenCalledTimes(1);
+    expect(loading.dismissLoading).not.toHaveBeenCalled();
   });
 
   it.each<[unknown, unknown[] | undefined]>([
@@ -139,7 +147,8 @@ describe('ProtocoloConteudoPage', () => {
     await recusa;
     expect(falhas.tratarErroResposta).toHaveBeenCalledWith(expect.anything(), 'Erro ao cadastrar protocolo!');
     expect(modalCtrl.dismiss).not.toHaveBeenCalled();
-    expect(loading.closeLoading).toHaveBeenCalledTimes(1);
+    expect(fecharOverlay).toHaveBeenCalledTimes(1);
+    expect(loading.closeLoading).not.toHaveBeenCalled();
 
     for (const [message, texto] of [
       ['Protocolo 7 aberto!', 'Protocolo 7 aberto!'],
@@ -153,5 +162,15 @@ describe('ProtocoloConteudoPage', () => {
       expect(modalCtrl.dismiss.mock.calls[0][0]).toEqual({ recarrega: true });
       expect(toast.toast).toHaveBeenLastCalledWith(texto);
     }
+  });
+
+  it('a protocol created after the screen was closed from outside is still told', async () => {
+    const pagina = await criar({});
+    const envio = pagina.criaProtocolo({ a: 1 });
+    pagina.ngOnDestroy();
+    criacoes[0].next({ error: false, message: 'Protocolo 7 aberto!' });
+    await envio;
+    expect(toast.toast).toHaveBeenLastCalledWith('Protocolo 7 aberto!');
+    expect(fecharOverlay).toHaveBeenCalledTimes(1);
   });
 });

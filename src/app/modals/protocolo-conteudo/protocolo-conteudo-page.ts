@@ -189,20 +189,23 @@ export class ProtocoloConteudoPage implements OnInit, OnDestroy {
       return true;
     }
 
-    void this.loading.createLoading().catch((err: unknown) => console.warn('loading', err));
+    this.cargas.mostrarCarregando(carga);
     return new Promise<boolean>((resolver) => {
       this.api.buscaProtocolo(dadosUser?.token, instancia?.id, id, dadosUser?.ava?.ID).subscribe({
         next: (resposta) => resolver(this.respostaProtocolo(resposta as RespostaApi | null, carga, id)),
         error: (err: unknown) => {
           resolver(false);
           if (!this.cargas.vigente(carga)) {
-            this.loading.dismissLoading();
+            this.cargas.fecharCarregando(carga);
             return;
           }
           this.error = err;
           void this.falhas.tratarFalhaRequisicao(err, dadosUser, instancia, FALHA_BUSCA);
         },
-        complete: () => resolver(false),
+        complete: () => {
+          this.cargas.fecharCarregando(carga);
+          resolver(false);
+        },
       });
     });
   }
@@ -222,7 +225,7 @@ export class ProtocoloConteudoPage implements OnInit, OnDestroy {
         mostrado = true;
       }
     }
-    this.loading.dismissLoading();
+    this.cargas.fecharCarregando(carga);
     return mostrado;
   }
 
@@ -297,42 +300,42 @@ export class ProtocoloConteudoPage implements OnInit, OnDestroy {
     }
     const geracao = this.atualizacoes.geracao();
     const { dadosUser, instancia } = this;
-    void this.loading.createLoading().catch((err: unknown) => console.warn('loading', err));
+    const fecharCarregando = this.loading.abrir();
     return new Promise<void>((resolver) => {
       this.api.criarProtocolo(dadosUser?.token, instancia?.id, values).subscribe({
         next: (resposta) => {
           this.respostaCriacao(resposta as RespostaApi | null, geracao);
+          fecharCarregando();
           resolver();
         },
         error: (err: unknown) => {
           resolver();
           if (!this.atualizacoes.sessaoAtual(geracao)) {
-            this.loading.dismissLoading();
+            fecharCarregando();
             return;
           }
           this.error = err;
           void this.falhas.tratarFalhaRequisicao(err, dadosUser, instancia, FALHA_CRIACAO);
         },
-        complete: () => resolver(),
+        complete: () => {
+          fecharCarregando();
+          resolver();
+        },
       });
     });
   }
 
+  /** A created protocol is told while its session lasts, also when the screen was closed meanwhile. */
   private respostaCriacao(resposta: RespostaApi | null, geracao: number): void {
-    if (!this.atualizacoes.sessaoAtual(geracao)) {
-      this.loading.closeLoading();
-      return;
-    }
+    if (!this.atualizacoes.sessaoAtual(geracao)) return;
     if (resposta && isSet(resposta.error)) {
       // The form and the attachments stay for another try.
       void this.falhas.tratarErroResposta(resposta, 'Erro ao cadastrar protocolo!');
-      this.loading.closeLoading();
       return;
     }
     void this.close_modal('finalizar');
     const mensagem = resposta?.message;
     this.aviso(typeof mensagem === 'string' && mensagem !== '' ? mensagem : 'Protocolo criado com sucesso!');
-    this.loading.closeLoading();
   }
 
   /** The courses of the student record and the sectors the dashboard stored; nothing is fetched. */

@@ -32,7 +32,17 @@ describe('ProtocoloMensagemPage', () => {
   let geracao: number;
   let buscas: Subject<unknown>[];
   let envios: Subject<unknown>[];
-  const loading = { createLoading: vi.fn(async () => undefined), closeLoading: vi.fn(), dismissLoading: vi.fn() };
+  /** Every overlay a request of the screen opened, and whether its own closer took it away. */
+  let overlays: boolean[] = [];
+  const loading = {
+    createLoading: vi.fn(async () => undefined),
+    closeLoading: vi.fn(),
+    dismissLoading: vi.fn(),
+    abrir: vi.fn((_texto?: string) => {
+      const i = overlays.push(false) - 1;
+      return () => void (overlays[i] = true);
+    }),
+  };
   const falhas = { tratarErroResposta: vi.fn(async () => undefined), tratarFalhaRequisicao: vi.fn(async () => 'fallback') };
   // The start reads as the service makes them, over the same fake store.
   const lerCache = async () => (ehRegistro<CacheProtocolos>(dados['dadosProtocolosConteudo']) ? dados['dadosProtocolosConteudo'] : {});
@@ -46,6 +56,7 @@ describe('ProtocoloMensagemPage', () => {
 
   beforeEach(() => {
     vi.clearAllMocks();
+    overlays = [];
     geracao = 1;
     buscas = [];
     envios = [];
@@ -76,7 +87,7 @@ describe('ProtocoloMensagemPage', () => {
         { provide: ModalService, useValue: {} },
         { provide: AnexosProtocoloService, useValue: anexos },
         { provide: CacheProtocolosService, useValue: cache },
-        { provide: AtualizacaoService, useValue: { ...fonte, novaCarga: () => new UltimaCarga(fonte) } },
+        { provide: AtualizacaoService, useValue: { ...fonte, novaCarga: () => new UltimaCarga(fonte, loading) } },
       ],
     });
   });
@@ -112,8 +123,9 @@ describe('ProtocoloMensagemPage', () => {
     buscas[0].next(resposta('velha'));
     expect(textos(pagina)).toEqual(['nova 1', 'nova 2']);
     expect(cache.guardar).toHaveBeenCalledTimes(1);
-    // The older answer still took an overlay away.
-    expect(loading.closeLoading).toHaveBeenCalledTimes(2);
+    // The older answer still took its own overlay away.
+    expect(overlays).toEqual([true, true]);
+    expect(loading.closeLoading).not.toHaveBeenCalled();
   });
 
   it('a reload keeps the shown messages until a good answer replaces them', async () => {
@@ -146,7 +158,8 @@ describe('ProtocoloMensagemPage', () => {
     buscas[0].next(resposta('tarde'));
     expect(textos(pagina)).toEqual(['primeira']);
     expect(cache.guardar).not.toHaveBeenCalled();
-    expect(loading.closeLoading).toHaveBeenCalledTimes(1);
+    expect(overlays).toEqual([true]);
+    expect(loading.closeLoading).not.toHaveBeenCalled();
   });
 
   it('a refused send keeps the text and the files; an accepted one clears them and reloads', async () => {
@@ -172,6 +185,19 @@ describe('ProtocoloMensagemPage', () => {
     buscas[0].next(resposta('primeira', 'Olá'));
     await aceito;
     expect(textos(pagina)).toEqual(['primeira', 'Olá']);
+  });
+
+  it('a message accepted after the chat was closed still clears the stored files, and the closed chat asks nothing more', async () => {
+    const pagina = await criar();
+    pagina.input.set('Olá');
+    const envio = pagina.send();
+    await esvaziarFila();
+    pagina.ngOnDestroy();
+    envios[0].next({ error: false });
+    await envio;
+    expect(anexos.limpar).toHaveBeenCalledTimes(2);
+    expect(buscas).toHaveLength(0);
+    expect(overlays).toEqual([true]);
   });
 
   it.each<[string, Partial<ProtocoloMensagemPage>]>([

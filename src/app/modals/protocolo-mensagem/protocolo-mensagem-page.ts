@@ -126,7 +126,7 @@ export class ProtocoloMensagemPage implements OnInit, OnDestroy {
   enviarProtocoloMensagem(values: Record<string, unknown>): Promise<void> {
     const geracao = this.atualizacoes.geracao();
     const { dadosUser, instancia } = this;
-    void this.loading.createLoading().catch((err: unknown) => console.warn('loading', err));
+    const fecharCarregando = this.loading.abrir();
     return new Promise<void>((resolver) => {
       this.api.enviarProtocoloMensagem(dadosUser?.token, instancia?.id, values).subscribe({
         next: (r) => {
@@ -143,19 +143,22 @@ export class ProtocoloMensagemPage implements OnInit, OnDestroy {
             recarga = this.carregaMensagens();
           }
           // The send's own overlay: the reload opens its own once its store reads are done.
-          this.loading.closeLoading();
+          fecharCarregando();
           void recarga.then(() => resolver());
         },
         error: (err: unknown) => {
           resolver();
           if (!this.atualizacoes.sessaoAtual(geracao)) {
-            this.loading.dismissLoading();
+            fecharCarregando();
             return;
           }
           this.error = err;
           void this.falhas.tratarFalhaRequisicao(err, dadosUser, instancia, 'Conecte-se a internet para criar o protocolo');
         },
-        complete: () => resolver(),
+        complete: () => {
+          fecharCarregando();
+          resolver();
+        },
       });
     });
   }
@@ -178,14 +181,14 @@ export class ProtocoloMensagemPage implements OnInit, OnDestroy {
     this.instancia = instancia;
     this.dadosProtocolosConteudo = cache;
 
-    void this.loading.createLoading().catch((err: unknown) => console.warn('loading', err));
+    this.cargas.mostrarCarregando(carga);
     await new Promise<void>((resolver) => {
       this.api.buscaProtocolo(dadosUser?.token, instancia?.id, id, dadosUser?.ava?.ID).subscribe({
         next: (r) => {
           resolver();
           const resposta = r as RespostaApi | null;
           if (!this.cargas.vigente(carga)) {
-            this.loading.closeLoading();
+            this.cargas.fecharCarregando(carga);
             return;
           }
           if (resposta && isSet(resposta.error)) {
@@ -195,19 +198,21 @@ export class ProtocoloMensagemPage implements OnInit, OnDestroy {
             this.guardar(id, conteudo, carga.geracao);
             this.conversation.set(mensagensChat(exibicaoProtocolo(conteudo).mensagens, instancia?.link));
           }
-          this.loading.closeLoading();
-          this.loading.dismissLoading();
+          this.cargas.fecharCarregando(carga);
         },
         error: (err: unknown) => {
           resolver();
           if (!this.cargas.vigente(carga)) {
-            this.loading.dismissLoading();
+            this.cargas.fecharCarregando(carga);
             return;
           }
           this.error = err;
           void this.falhas.tratarFalhaRequisicao(err, dadosUser, instancia, 'Conecte-se a internet para buscar os dados do protocolo!');
         },
-        complete: () => resolver(),
+        complete: () => {
+          this.cargas.fecharCarregando(carga);
+          resolver();
+        },
       });
     });
   }

@@ -72,7 +72,7 @@ function montar(imagem: (corpo: string) => Observable<unknown>, aluno: unknown) 
       AtualizacaoService,
       { provide: StorageService, useValue: store },
       { provide: ApiService, useValue: api },
-      { provide: LoadingService, useValue: { createLoading: async () => undefined, closeLoading: vi.fn(), dismissLoading: vi.fn() } },
+      { provide: LoadingService, useValue: { createLoading: async () => undefined, closeLoading: vi.fn(), dismissLoading: vi.fn(), abrir: () => () => undefined } },
       { provide: ToastService, useValue: { toast: vi.fn(async () => undefined) } },
       { provide: TratamentoFalhasService, useValue: { tratarErroResposta: vi.fn(), tratarFalhaRequisicao: vi.fn() } },
       { provide: ModalService, useValue: {} },

@@ -59,7 +59,7 @@ export class AbaCursos implements OnDestroy {
   private alunoBuscadoNaGeracao?: number;
   private reexibicao?: ReturnType<typeof setTimeout>;
   /** Only the newest request's answers count; a load served from the store replaces none. */
-  private readonly ultimaCarga = new UltimaCarga(this.estado);
+  private readonly ultimaCarga = new UltimaCarga(this.estado, this.loading);
   private pendentes?: ImagensPendentes;
   /** The image answers of a load come in bursts: their writes are folded together. */
   private readonly gravacao = new GravacaoAgrupada(() => this.gravarImagens(), ESPERA_GRAVACAO_MS);
@@ -118,7 +118,7 @@ export class AbaCursos implements OnDestroy {
       void this.storage.set('cursosNotas', null).catch((err: unknown) => console.error(err));
       e.recarrega = false;
       this.ultimaCarga.enviar(carga);
-      void this.loading.createLoading(false, 'Buscando cursos...');
+      this.ultimaCarga.mostrarCarregando(carga, 'Buscando cursos...');
       // The empty state is hidden only by a load that goes on: one dropped below leaves what is shown.
       this.temCursos = 1;
       this.cursos = [];
@@ -142,10 +142,10 @@ export class AbaCursos implements OnDestroy {
     this.loading.dismissLoading();
   }
 
-  /** An answer of an outdated load or ended session: dropped, its overlay still closed. */
+  /** An answer of an outdated load or ended session: dropped, its own overlay still closed. */
   private descartar(carga: Carga): boolean {
     if (this.ultimaCarga.vigente(carga)) return false;
-    this.loading.closeLoading();
+    this.ultimaCarga.fecharCarregando(carga);
     return true;
   }
 

@@ -53,7 +53,7 @@ export class AbaFinanceiro implements OnDestroy {
   numSlides = 1;
 
   /** Only the newest request's answer may fill the tab; a load that sends none replaces nothing. */
-  private readonly ultimaCarga = new UltimaCarga(this.estado);
+  private readonly ultimaCarga = new UltimaCarga(this.estado, this.loading);
   private selecao?: ReturnType<typeof setTimeout>;
 
   ngOnDestroy(): void {
@@ -116,17 +116,13 @@ export class AbaFinanceiro implements OnDestroy {
     e.recarrega = false;
     this.ultimaCarga.enviar(carga);
     const comOverlay = e.load;
-    if (comOverlay) {
-      void this.loading
-        .createLoading(false, 'Buscando informações financeiras atualizadas...')
-        .catch((err: unknown) => console.warn('loading', err));
-    }
+    if (comOverlay) this.ultimaCarga.mostrarCarregando(carga, 'Buscando informações financeiras atualizadas...');
     const aluno = alunoId ?? dadosUser.aluno_id;
     this.api.buscaFinanceiro(dadosUser.token, instancia.id, aluno as string | number | undefined).subscribe({
       next: (r) => {
         if (!this.ultimaCarga.vigente(carga)) {
-          // An older load: its overlay goes, its answer is not shown.
-          if (comOverlay) this.loading.closeLoading();
+          // An older load: its own overlay goes, its answer is not shown.
+          this.ultimaCarga.fecharCarregando(carga);
           return;
         }
         this.respostaFinanceiro(r as RespostaApi | null, carga);
@@ -134,7 +130,7 @@ export class AbaFinanceiro implements OnDestroy {
       },
       error: (err: unknown) => {
         if (!this.ultimaCarga.vigente(carga)) {
-          if (comOverlay) this.loading.closeLoading();
+          this.ultimaCarga.fecharCarregando(carga);
           return;
         }
         e.error = err;

@@ -39,7 +39,15 @@ function montar({
   const toasts: (string | null | undefined)[] = [];
   const buscar = vi.fn(resposta);
   const salvar = vi.fn(salvarResposta);
-  const loading = { createLoading: vi.fn(async () => undefined), closeLoading: vi.fn(), dismissLoading: vi.fn() };
+  /** The closer of the overlay the list load opened: it closes that one and no other. */
+  const fechar = vi.fn();
+  const loading = {
+    createLoading: vi.fn(async () => undefined),
+    closeLoading: vi.fn(),
+    dismissLoading: vi.fn(),
+    abrir: vi.fn((_texto?: string) => fechar),
+    fechar,
+  };
   const estado = { usaNotificacoes: true, pushCarregado: false, geracao: () => 1, sessaoAtual: () => true, carimbar: vi.fn(), instancia: {} };
   TestBed.configureTestingModule({
     providers: [
@@ -96,11 +104,12 @@ describe('AbaNotificacoes.carregaNotificacoes', () => {
     t.estado.sessaoAtual = () => sessao;
     t.aba.carregaNotificacoes(true, true);
     await pausa();
-    expect(t.loading.createLoading).toHaveBeenCalledTimes(1);
+    expect(t.loading.abrir).toHaveBeenCalledTimes(1);
     sessao = false;
     resposta.next();
     await pausa();
-    expect(t.loading.closeLoading).toHaveBeenCalledTimes(1);
+    expect(t.loading.fechar).toHaveBeenCalledTimes(1);
+    expect(t.loading.closeLoading).not.toHaveBeenCalled();
     expect(t.store['notificacoes']).toBeNull();
     expect(t.aba.notificacoesNaoLida).toBe(0);
     expect(t.toasts).toEqual([]);

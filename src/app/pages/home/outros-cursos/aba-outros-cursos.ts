@@ -53,7 +53,7 @@ export class AbaOutrosCursos {
   filtros: FiltrosOutrosCursos = { totalOutrosCursos: 0 };
 
   /** An older answer must not replace a newer list; a visit served from the store replaces none. */
-  private readonly ultimaCarga = new UltimaCarga(this.estado);
+  private readonly ultimaCarga = new UltimaCarga(this.estado, this.loading);
 
   private online(): boolean {
     return this.api.netService.isOnline();
@@ -94,7 +94,7 @@ export class AbaOutrosCursos {
       e.recarrega = false;
       this.ultimaCarga.enviar(carga);
       const comOverlay = e.load;
-      if (comOverlay) void this.loading.createLoading(false, 'Buscando outros cursos...').catch((err: unknown) => console.warn(err));
+      if (comOverlay) this.ultimaCarga.mostrarCarregando(carga, 'Buscando outros cursos...');
       this.outrosCursos = [];
       void this.buscar(dadosUser, instancia, carga, comOverlay);
       return;
@@ -123,7 +123,7 @@ export class AbaOutrosCursos {
 
     const descartar = (): boolean => {
       if (this.ultimaCarga.vigente(carga)) return false;
-      if (comOverlay) this.loading.closeLoading();
+      this.ultimaCarga.fecharCarregando(carga);
       return true;
     };
     this.api.buscaCursos(dadosUser.token, instancia.id, corpo).subscribe({

@@ -13,6 +13,7 @@ import { raizAmbienteVirtual } from '../../../rules/raizes';
 import { ApiService } from '../../../services/api-service';
 import { LoadingService } from '../../../services/loading-service';
 import { ModalService } from '../../../services/modal-service';
+import { PAPEL_FIM_SESSAO } from '../../../services/overlays-sessao-service';
 import { StorageService } from '../../../services/storage-service';
 import { Avisos } from '../comum/avisos';
 import { AbaCursos } from '../cursos/aba-cursos';
@@ -151,8 +152,10 @@ export class AbaOutros {
     const modal = await abrirIframe(this.modais, link, titulo);
     void modal
       ?.onDidDismiss()
-      // The re-entered tab takes the highlight back from the referral button.
-      .then(() => (titulo === TITULO_INDIQUE ? this.estado.slideToPage(this.estado.pageAtual) : undefined))
+      // The re-entered tab takes the highlight back from the referral button; not once the session is over.
+      .then(({ role }) =>
+        titulo === TITULO_INDIQUE && role !== PAPEL_FIM_SESSAO ? this.estado.slideToPage(this.estado.pageAtual) : undefined,
+      )
       .catch(this.falhou('carregaIframe'));
   }
 

@@ -35,7 +35,18 @@ function montar({ online = true, dadosUser = ALUNO, guardado = null }: { online?
     buscaProtocolosAluno: vi.fn(() => lista),
     buscaSetores: vi.fn(() => setores),
   };
-  const loading = { createLoading: vi.fn(async () => undefined), dismissLoading: vi.fn() };
+  /** Every overlay a load opened, by its text, and whether its own closer took it away. */
+  const overlays: { texto?: string; fechado: boolean }[] = [];
+  const loading = {
+    createLoading: vi.fn(async () => undefined),
+    dismissLoading: vi.fn(),
+    abrir: vi.fn((texto?: string) => {
+      const overlay = { texto, fechado: false };
+      overlays.push(overlay);
+      return () => void (overlay.fechado = true);
+    }),
+    overlays,
+  };
   const avisos = { toast: vi.fn() };
   const storage = { set: vi.fn(async () => undefined) };
   const falhas = { tratarErroResposta: vi.fn(async () => undefined), tratarFalhaRequisicao: vi.fn(async () => 'fallback') };
@@ -80,7 +91,7 @@ describe('AbaProtocolos', () => {
       expect(t.aba.temProtocolos).toBe(1);
       expect(t.aba.protocolosAluno).toEqual([{ protocolo_id: 9 }]);
       expect(t.api.buscaProtocolosAluno).not.toHaveBeenCalled();
-      expect(t.loading.createLoading).toHaveBeenCalledTimes(1);
+      expect(t.loading.abrir).toHaveBeenCalledTimes(1);
       expect(t.loading.dismissLoading).not.toHaveBeenCalled();
     });
   });
@@ -127,10 +138,12 @@ describe('AbaProtocolos', () => {
       t.aba.carregaProtocolos();
       t.aba.carregaSetores(true);
       await pausa();
-      expect(t.loading.createLoading).toHaveBeenCalledTimes(2);
+      expect(t.loading.abrir).toHaveBeenCalledTimes(2);
       t.encerrarSessao();
       responder(t);
-      expect(t.loading.dismissLoading).toHaveBeenCalledTimes(1);
+      // Its own overlay only: the other load's, or one of the next session, stays.
+      expect(t.loading.overlays.filter((o) => o.fechado)).toHaveLength(1);
+      expect(t.loading.dismissLoading).not.toHaveBeenCalled();
       expect(t.storage.set).not.toHaveBeenCalled();
       expect(t.estado.carimbar).not.toHaveBeenCalled();
       expect(t.falhas.tratarFalhaRequisicao).not.toHaveBeenCalled();

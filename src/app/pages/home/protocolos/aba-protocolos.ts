@@ -94,12 +94,13 @@ export class AbaProtocolos {
     }
 
     e.recarrega = false;
-    if (e.load) void this.loading.createLoading(false, TEXTO_BUSCA);
+    // Its own overlay: a late answer of an ended session takes away no overlay of the next one.
+    const fecharCarregando = e.load ? this.loading.abrir(TEXTO_BUSCA) : undefined;
     this.api.buscaProtocolosAluno(dadosUser.token, instancia.id, cpf).subscribe({
-      next: (resposta) => this.respostaProtocolos(resposta as RespostaApi | null, geracao),
+      next: (resposta) => this.respostaProtocolos(resposta as RespostaApi | null, geracao, fecharCarregando),
       error: (err: unknown) => {
         if (!e.sessaoAtual(geracao)) {
-          this.fecharOverlays();
+          fecharCarregando?.();
           return;
         }
         this.temProtocolos = 0;
@@ -109,11 +110,11 @@ export class AbaProtocolos {
     });
   }
 
-  private respostaProtocolos(resposta: RespostaApi | null, geracao: number): void {
+  private respostaProtocolos(resposta: RespostaApi | null, geracao: number, fecharCarregando?: () => void): void {
     const e = this.estado;
-    // A late answer of an ended session still takes its overlay away.
+    // A late answer of an ended session still takes its own overlay away.
     if (!e.sessaoAtual(geracao)) {
-      this.fecharOverlays();
+      fecharCarregando?.();
       return;
     }
     // Stamped before the error is looked at: a failed first fetch is not repeated on every entry.
@@ -146,11 +147,11 @@ export class AbaProtocolos {
       return;
     }
 
-    if (e.load) void this.loading.createLoading(false, TEXTO_BUSCA);
+    const fecharCarregando = e.load ? this.loading.abrir(TEXTO_BUSCA) : undefined;
     this.api.buscaSetores(dadosUser.token, instancia.id).subscribe({
       next: (r) => {
         if (!e.sessaoAtual(geracao)) {
-          this.fecharOverlays();
+          fecharCarregando?.();
           return;
         }
         const resposta = r as RespostaApi | null;
@@ -164,7 +165,7 @@ export class AbaProtocolos {
       },
       error: (err: unknown) => {
         if (!e.sessaoAtual(geracao)) {
-          this.fecharOverlays();
+          fecharCarregando?.();
           return;
         }
         e.error = err;
