@@ -20,7 +20,8 @@ export type OpcoesModal<P> = Omit<ModalOptions, 'component' | 'componentProps' |
 @Injectable({ providedIn: 'root' })
 export class ModalService {
   private readonly injetorRaiz = inject(EnvironmentInjector);
-  private readonly registro = inject(REGISTRO_TELAS_MODAIS);
+  // Optional so that services and tests that never open a screen need no registry.
+  private readonly registro = inject(REGISTRO_TELAS_MODAIS, { optional: true });
   private readonly controleDaRaiz = inject(ModalController, { optional: true });
   private readonly overlays = inject(OverlaysSessaoService);
   private controles?: EnvironmentInjector;
@@ -34,6 +35,7 @@ export class ModalService {
   /** Loads the screen (once) and creates its modal, not yet presented. */
   async criar<N extends NomeTelaModal>(nome: N, opcoes: OpcoesModal<PaginaDe<N>> = {}): Promise<HTMLIonModalElement> {
     const rodada = this.overlays.rodada;
+    if (!this.registro) throw new Error('Nenhum registro de telas modais foi fornecido');
     const { modulo, pagina } = await this.registro[nome]();
     const modal = await this.modalCtrl.create({
       ...opcoes,
