@@ -315,7 +315,7 @@ describe('DetalhesCursoPage', () => {
       expect(toast.toast).not.toHaveBeenCalled();
       expect(vista.conteudos()).toEqual([]);
       expect(store.dados.get('cursosConteudo')).toEqual({ '42': [] });
-      expect(loading.dismissLoading).toHaveBeenCalled();
+      expect(fechados()).toEqual(['Buscando conteúdo do curso...']);
     });
 
     it('an answer without the error member is good', async () => {

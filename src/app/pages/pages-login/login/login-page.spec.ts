@@ -6,6 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, of, throwError } from 'rxjs';
 
 import { IframePage } from '../../../modals/iframe/iframe-page';
+import { provideTelasModais } from '../../../modals/telas-modais';
 import { NavegadorService } from '../../../platform/navegador-service';
 import { PlataformaService } from '../../../platform/plataforma-service';
 import { StatusBarService } from '../../../platform/status-bar-service';
@@ -102,6 +103,7 @@ describe('LoginPage', () => {
         { provide: Router, useValue: router },
         { provide: AlertController, useValue: alertCtrl },
         { provide: ModalController, useValue: modalCtrl },
+        provideTelasModais(),
         { provide: NavController, useValue: { setDirection: vi.fn() } },
         { provide: PlataformaService, useValue: { isAndroid: () => android } },
         { provide: StatusBarService, useValue: statusBar },
