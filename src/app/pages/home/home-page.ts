@@ -144,7 +144,6 @@ export class HomePage implements ShellHome, AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.estado.aposPrimeiroCartao.liberar();
     if (this.travaAtiva) {
       for (const evento of EVENTOS_TOQUE) document.removeEventListener(evento, this.travar);
     }
@@ -178,8 +177,6 @@ export class HomePage implements ShellHome, AfterViewInit, OnDestroy {
     e.dadosAluno = isPresent(dadosUser.aluno) ? dadosUser.aluno! : alunoEmBranco();
     e.arrAbas = abasDoUsuario(instancia.permissoes, dadosUser.tipo);
     this.cursos.cursos = [];
-    // Nothing the user sees comes before the first course card.
-    if (e.ehAluno) e.aposPrimeiroCartao.segurar();
 
     await this.slideToPage('cursos', false);
     if (!(await this.verificaAtualizacao())) return;
@@ -263,9 +260,7 @@ export class HomePage implements ShellHome, AfterViewInit, OnDestroy {
     // tab: a screen the user opened from it meanwhile stays open.
     if (page !== e.pageAtual) this.fecharModalDoTopo();
     if (!this.carregaPermissoes(page)) return;
-    e.adiarAtePrimeiroCartao(
-      () => void this.notificacoes.verificaNotificacoes().catch((err: unknown) => console.error('verificaNotificacoes', err)),
-    );
+    void this.notificacoes.verificaNotificacoes().catch((err: unknown) => console.error('verificaNotificacoes', err));
     e.load = true;
     e.recarrega = recarrega === true;
     e.pageAtual = page;
@@ -274,7 +269,7 @@ export class HomePage implements ShellHome, AfterViewInit, OnDestroy {
     if (apenasCarregarInformacoes) {
       this.deslizarPara(0);
     } else if (indice >= 0) {
-      e.adiarAtePrimeiroCartao(() => void this.notificacoes.carregaNotificacoes(false, true));
+      this.notificacoes.carregaNotificacoes(false, true);
       this.cargasDaAba = this.carregarAba(page);
       this.deslizarPara(indice);
     }

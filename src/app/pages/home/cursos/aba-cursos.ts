@@ -125,7 +125,6 @@ export class AbaCursos implements OnDestroy {
         next: (resposta) => this.respostaAluno(resposta as RespostaApi | null, tudo, carga, dadosUser, instancia),
         error: (err: unknown) => {
           if (this.descartar(carga)) return;
-          this.telaPronta();
           e.error = err;
           void this.falhas.tratarFalhaRequisicao(err, dadosUser, instancia, 'Conecte-se a internet para buscar os dados do aluno!');
         },
@@ -138,14 +137,8 @@ export class AbaCursos implements OnDestroy {
     if (Array.isArray(e.dadosAluno?.curso)) {
       this.cursos = cardsDosCursos(e.dadosAluno.curso);
       if (this.cursos.length === 0) this.temCursos = 0;
-      this.telaPronta();
     }
     this.loading.dismissLoading();
-  }
-
-  /** The tab shows its cards (or its empty state or failure): the entry's background work may go. */
-  private telaPronta(): void {
-    this.estado.aposPrimeiroCartao.liberarAposPintura();
   }
 
   /** An answer of an outdated load or ended session: dropped, its overlay still closed. */
@@ -161,7 +154,6 @@ export class AbaCursos implements OnDestroy {
     const geracao = carga.geracao;
     if (this.descartar(carga)) return;
     if (resposta && isSet(resposta.error)) {
-      this.telaPronta();
       void this.falhas.tratarErroResposta(resposta, 'Dados do aluno não encontrado!');
       this.loading.dismissLoading();
       return;
@@ -185,7 +177,6 @@ export class AbaCursos implements OnDestroy {
     const passam = aluno.curso.filter((c) => passaRegraCurso(c));
     if (passam.length === 0) {
       this.temCursos = 0;
-      this.telaPronta();
       this.loading.dismissLoading();
       return;
     }
@@ -235,7 +226,6 @@ export class AbaCursos implements OnDestroy {
           }
         }
         mesclarCardCurso(this.cursos, montarCardCurso(alunoCurso, true));
-        this.telaPronta();
         e.dadosUser.aluno = aluno;
         const chave = chaveCurso(codigo);
         this.guardarImagem(aluno, chave === undefined ? undefined : 'conteudo' + chave, carga.geracao);
