@@ -241,29 +241,6 @@ describe('StorageService', () => {
       expect(banco.lidas).toEqual(['instancia']);
     });
 
-    it('answers a held record at once, without waiting behind a slow write of another key', async () => {
-      const { banco, store } = configurar(false);
-      await store.set('instancia', { id: 38 });
-      banco.invertida = true;
-      const escrita = store.set('cursosConteudo', null);
-      let lido: unknown = 'nada';
-      void store.get('instancia').then((v) => (lido = v));
-      await new Promise((r) => setTimeout(r, 0));
-      expect(lido).toEqual({ id: 38 });
-      // A write of the held key still queued: the read waits for it and sees it.
-      const outra = store.set('instancia', { id: 37 });
-      let depois: unknown = 'nada';
-      void store.get('instancia').then((v) => (depois = v));
-      await new Promise((r) => setTimeout(r, 0));
-      expect(depois).toBe('nada');
-      while (depois === 'nada') {
-        banco.soltar();
-        await new Promise((r) => setTimeout(r, 0));
-      }
-      expect(depois).toEqual({ id: 37 });
-      await Promise.all([escrita, outra]);
-    });
-
     it('forgets what it holds when told, for writes made behind its back', async () => {
       const { banco, store } = configurar(false);
       await store.set('instancia', { id: 38 });

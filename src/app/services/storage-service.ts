@@ -58,8 +58,6 @@ function copiar<T>(valor: T): T {
  * the rest; reading `dadosUser` merges them back.
  *
  * The session records are kept in memory as last read or written; every caller gets its own copy.
- * A read of one of them with no write of that key still queued is answered from memory at once,
- * without waiting behind the queued operations on other keys.
  */
 @Injectable({ providedIn: 'root' })
 export class StorageService {
@@ -69,12 +67,9 @@ export class StorageService {
   private banco?: Promise<BancoChaveValor>;
   private fila: Promise<unknown> = Promise.resolve();
   private readonly memoria = new Map<StoreKey, unknown>();
-  /** Writes issued and not yet carried out, per key. */
-  private readonly escritasNaFila = new Map<StoreKey, number>();
 
   /** The stored value, or null for a key never written (or emptied). */
   get<T = unknown>(key: StoreKey): Promise<T | null> {
-    if (this.memoria.has(key) && !this.escritasNaFila.has(key)) return Promise.resolve(copiar(this.memoria.get(key) as T | null));
     return this.enfileirar(async () => copiar((await this.ler(key)) as T | null));
   }
 
@@ -115,7 +110,7 @@ export class StorageService {
   set(key: StoreKey, value: unknown): Promise<void> {
     // Copied now: later changes to the caller's object must not reach the queued write.
     const copia = value === undefined ? null : copiar(value);
-    return this.escrevendo(key, () => this.enfileirar(() => this.gravar(key, copia)));
+    return this.enfileirar(() => this.gravar(key, copia));
   }
 
   /**
@@ -124,26 +119,13 @@ export class StorageService {
    * Answers a copy of what was written, or undefined.
    */
   atualizar<T>(key: StoreKey, mudar: (atual: T | null) => T | null | undefined): Promise<T | null | undefined> {
-    return this.escrevendo(key, () => this.enfileirar(async () => {
+    return this.enfileirar(async () => {
       const novo = mudar(copiar((await this.ler(key)) as T | null));
       if (novo === undefined) return undefined;
       const gravado = copiar(novo);
       await this.gravar(key, gravado);
       return copiar(gravado);
-    }));
-  }
-
-  /** Counts the write as queued for its key until it has been carried out or has failed. */
-  private escrevendo<T>(key: StoreKey, operacao: () => Promise<T>): Promise<T> {
-    this.escritasNaFila.set(key, (this.escritasNaFila.get(key) ?? 0) + 1);
-    const fim = () => {
-      const n = (this.escritasNaFila.get(key) ?? 1) - 1;
-      if (n > 0) this.escritasNaFila.set(key, n);
-      else this.escritasNaFila.delete(key);
-    };
-    const resultado = operacao();
-    resultado.then(fim, fim);
-    return resultado;
+    });
   }
 
   private enfileirar<T>(operacao: () => Promise<T>): Promise<T> {
