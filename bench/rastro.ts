@@ -71,11 +71,20 @@ function repartir(eventos: Evento[], fases: Fase[]) {
     pilha.push({ fim: e.ts + e.dur!, cat: categoria(e.name) ?? pai?.cat, filhos: 0, ev: e });
   }
   while (pilha.length) fechar(pilha.pop()!);
-  // Idle: the phase's wall time not covered by any top-level task.
-  const tarefas = doMain.filter((e) => e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask');
+  // Idle: the phase's wall time not covered by any task (nested task events merged into one interval).
+  const tarefas = doMain
+    .filter((e) => e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask')
+    .map((e) => [e.ts, e.ts + e.dur!] as [number, number])
+    .sort((a, b) => a[0] - b[0]);
+  const unidas: [number, number][] = [];
+  for (const [a, b] of tarefas) {
+    const ult = unidas[unidas.length - 1];
+    if (ult && a <= ult[1]) ult[1] = Math.max(ult[1], b);
+    else unidas.push([a, b]);
+  }
   fases.forEach((f, i) => {
     let ocupado = 0;
-    for (const t of tarefas) ocupado += Math.max(0, Math.min(f.fim, t.ts + t.dur!) - Math.max(f.inicio, t.ts));
+    for (const [a, b] of unidas) ocupado += Math.max(0, Math.min(f.fim, b) - Math.max(f.inicio, a));
     saida[i].ocioso = Math.max(0, (f.fim - f.inicio - ocupado) / 1000);
   });
   return saida;
