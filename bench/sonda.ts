@@ -184,7 +184,16 @@ export function sonda(config: ConfigSonda): void {
         }
         continue;
       }
-      t.inicioRolagem ??= agora;
+      // The scroll starts once the drawing has settled (the count unchanged for a while), so it
+      // does not weigh on the figures of the drawing itself.
+      if (t.inicioRolagem === undefined) {
+        ro.estaveis = itens.length === ro.n ? ro.estaveis + 1 : 0;
+        ro.n = itens.length;
+        if (ro.estaveis < QUADROS_ESTAVEIS) continue;
+        t.inicioRolagem = agora;
+        ro.estaveis = 0;
+        ro.n = -1;
+      }
       const r = itens.length ? rolavel(itens[itens.length - 1]) : null;
       const ultimoVisivel = itens.length > 0 && visivel(itens[itens.length - 1]);
       const contagemOk = t.esperado === undefined || itens.length >= t.esperado;
