@@ -2,8 +2,8 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 
-import { ABAS, ITENS_LISTAS, OPS_LISTAS, PEDIDOS_ENTRADA, SELETORES } from './seletores';
-import { sonda, type ConfigSonda, type Gravacao } from './sonda';
+import { ABAS, CONTAGEM_RESPOSTA, ITENS_LISTAS, OPS_LISTAS, PEDIDOS_ENTRADA, SELETORES } from './seletores';
+import { sonda, type ConfigSonda, type Gravacao, type Rolagem } from './sonda';
 
 export const LENTIDAO_CPU = 4;
 
@@ -24,6 +24,15 @@ export interface Lista {
   itens?: number;
   /** Longest long task overlapping the interval measured; 0 when none passed 50 ms. */
   maiorTarefaMs?: number;
+  /** From the same start: the first screenful on screen. */
+  telaMs?: number;
+  /** From the same start: the last item on screen after scrolling the list to its end. */
+  ultimoMs?: number;
+  /** Items the answer holds, when the bench can tell; items in the DOM at the end of the scroll. */
+  itensResposta?: number;
+  itensNoFim?: number;
+  /** Start of the interval (answer or tap), on the page's clock. */
+  inicio?: number;
 }
 
 export interface RodadaApp {
@@ -187,7 +196,7 @@ function listaDesenhada(
     .reduce<number | undefined>((a, c) => (a === undefined || c.fim > a ? c.fim : a), undefined);
   if (chegada === undefined) return { itens: final };
   const inicio = toque !== undefined && toque < desenho ? Math.max(chegada, toque) : chegada;
-  return { ms: desenho - inicio, itens: final, maiorTarefaMs: maiorTarefa(tarefas, inicio, desenho) };
+  return { ms: desenho - inicio, itens: final, maiorTarefaMs: maiorTarefa(tarefas, inicio, desenho), inicio };
 }
 
 /** The requests' own time: login, then the student's data and the first course image after it. */
@@ -203,21 +212,68 @@ function redeDaEntrada(chegadas: Resposta[], toque: number): { ms?: number; falt
   return { ms: total };
 }
 
+/** Arms the first-screenful watch and the scroll to the end of a list, before what opens it. */
+async function armarRolagem(p: Page, lista: string): Promise<void> {
+  await p.evaluate(([n, sel]) => (window as any).__bench.rolarLista(n, sel), [lista, ITENS_LISTAS[lista]] as const);
+}
+
+/** Waits for the scroll to the list's end and adds its figures, from the list's own start. */
+async function completarRolagem(p: Page, r: RodadaApp, lista: string): Promise<void> {
+  await p
+    .waitForFunction((n) => (window as any).__bench.rolagemFeita(n), lista, { timeout: 65_000, polling: 100 })
+    .catch(() => undefined);
+  const t = await p.evaluate((n) => (window as any).__bench.telas[n] as Rolagem | undefined, lista);
+  const l = (r.listas[lista] ??= {});
+  if (!t) return;
+  if (t.falha) r.faltas.push(`lista ${lista}: ${t.falha}`);
+  l.itensResposta = t.esperado;
+  l.itensNoFim = t.itensNoFim;
+  if (l.inicio === undefined) return;
+  if (t.tela !== undefined && t.tela >= l.inicio) l.telaMs = t.tela - l.inicio;
+  if (t.ultimo !== undefined && t.ultimo >= l.inicio) l.ultimoMs = t.ultimo - l.inicio;
+}
+
+/** Tells the page how many items each answer that feeds a list holds. */
+function contarRespostas(p: Page): void {
+  p.on('response', (resposta) => {
+    const url = new URL(resposta.url());
+    for (const [lista, c] of Object.entries(CONTAGEM_RESPOSTA)) {
+      if (!url.pathname.startsWith(c.caminho)) continue;
+      void resposta
+        .json()
+        .then((corpo: any) => {
+          const n = c.contar(corpo && typeof corpo === 'object' ? corpo : null);
+          if (n !== undefined) return p.evaluate(([l, k]) => (window as any).__bench.esperar(l, k), [lista, n] as const);
+        })
+        .catch(() => undefined);
+    }
+  });
+}
+
 async function heap(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   const uso = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   return uso.usedSize / (1024 * 1024);
 }
 
+/** Closes the topmost open modal (the last in the DOM) and waits until it is gone. */
 async function fecharModal(p: Page): Promise<void> {
-  await p.evaluate(() => (document.querySelector('ion-modal:not(.overlay-hidden)') as any)?.dismiss?.());
-  await p.waitForFunction(() => !document.querySelector('ion-modal:not(.overlay-hidden)'), undefined, { timeout: 10_000 }).catch(() => undefined);
+  const abertos = await p.evaluate(() => {
+    const modais = Array.from(document.querySelectorAll('ion-modal:not(.overlay-hidden)'));
+    (modais[modais.length - 1] as any)?.dismiss?.();
+    return modais.length;
+  });
+  if (!abertos) return;
+  await p
+    .waitForFunction((n) => document.querySelectorAll('ion-modal:not(.overlay-hidden)').length < n, abertos, { timeout: 10_000 })
+    .catch(() => undefined);
 }
 
 /** Taps what opens a modal and measures the list drawn in it. */
 async function listaEmModal(p: Page, r: RodadaApp, lista: string, alvo: Locator, rotulo: string): Promise<void> {
   try {
     const antes = await tamanhoGravacao(p);
+    await armarRolagem(p, lista);
     await p.evaluate(() => (window as any).__bench.armarToque());
     await alvo.tap({ timeout: 5000 });
     const toque = await p.evaluate(() => (window as any).__bench.toque as number | null);
@@ -228,11 +284,48 @@ async function listaEmModal(p: Page, r: RodadaApp, lista: string, alvo: Locator,
       .catch(() => undefined);
     await aguardarQuieto(p);
     r.listas[lista] = listaDesenhada(await gravacao(p, antes), lista, await respostas(p), OPS_LISTAS[lista], await longas(p), toque ?? undefined);
+    await completarRolagem(p, r, lista);
   } catch (e) {
     r.faltas.push(`${rotulo}: a tela não abriu (${(e as Error).message.split('\n')[0]})`);
   } finally {
     await fecharModal(p);
   }
+}
+
+/** The first protocol's screen, then its chat: the messages drawn once "Ver Mensagens" is tapped. */
+async function conversaDoProtocolo(p: Page, r: RodadaApp): Promise<void> {
+  const cartao = await primeiro(p, SELETORES.protocolo);
+  if (!cartao) {
+    r.faltas.push('conversa: nenhum protocolo na lista');
+    return;
+  }
+  try {
+    await cartao.tap({ timeout: 5000 });
+    const ver = await esperarPrimeiro(p, SELETORES.verMensagens, 15_000);
+    if (!ver) {
+      r.faltas.push('conversa: "Ver Mensagens" não apareceu');
+      return;
+    }
+    // Enabled once the protocol's own answer is in.
+    await p.waitForFunction((el) => !(el as any).disabled, await ver.elementHandle(), { timeout: 15_000 });
+    await listaEmModal(p, r, 'chat', ver, 'conversa do protocolo');
+  } catch (e) {
+    r.faltas.push(`conversa: ${(e as Error).message.split('\n')[0]}`);
+  } finally {
+    await fecharModal(p);
+  }
+}
+
+async function esperarPrimeiro(p: Page, candidatos: string[], timeout: number): Promise<Locator | undefined> {
+  const fim = Date.now() + timeout;
+  while (Date.now() < fim) {
+    for (const c of candidatos) {
+      const l = p.locator(c).first();
+      if (await l.isVisible().catch(() => false)) return l;
+    }
+    await p.waitForTimeout(100);
+  }
+  return undefined;
 }
 
 /** Documents open on the groups: the first group (and its first course, when asked) leads to the list. */
@@ -269,6 +362,7 @@ export async function rodadaApp(navegador: Browser, url: string, login: { cpf: s
   const r: RodadaApp = { abas: {}, listas: {}, faltas: [] };
   const s = await abrir(navegador);
   const p = s.pagina;
+  contarRespostas(p);
   let passo = 'início';
   try {
     await p.goto(url, { waitUntil: 'commit' });
@@ -303,6 +397,7 @@ export async function rodadaApp(navegador: Browser, url: string, login: { cpf: s
     passo = 'entrada';
     await p.evaluate(() => (window as any).__bench.gravar(true));
     const inicioCaminho = await p.evaluate(() => performance.now());
+    await armarRolagem(p, 'cursos');
     const cartao = await tocarMedindo(p, entrar, 'cartao', 'visivel', SELETORES.cartaoCurso, 30_000);
     r.entrarCartao = cartao.ms;
     if (cartao.ms === undefined) {
@@ -316,6 +411,7 @@ export async function rodadaApp(navegador: Browser, url: string, login: { cpf: s
     if (rede.falta) r.faltas.push(rede.falta);
     const temSwiper = await p.evaluate(() => (window as any).__bench.temSwiper() as boolean);
     r.listas['cursos'] = listaDesenhada(await gravacao(p), 'cursos', chegadasEntrada, OPS_LISTAS.cursos, await longas(p));
+    await completarRolagem(p, r, 'cursos');
 
     // The first course's content tree, in the course-details modal.
     passo = 'conteúdo do curso';
@@ -331,14 +427,20 @@ export async function rodadaApp(navegador: Browser, url: string, login: { cpf: s
         continue;
       }
       const antes = await p.evaluate(() => (window as any).__bench.indiceSlide() as number);
+      const medeLista = !!OPS_LISTAS[aba.id] && !!ITENS_LISTAS[aba.id] && aba.id !== 'cursos';
+      if (medeLista) await armarRolagem(p, aba.id);
       const t = await tocarMedindo(p, botao, `aba-${aba.id}`, 'slide', antes, 10_000);
       r.abas[aba.id] = t.ms;
       if (t.ms === undefined) r.faltas.push(`aba ${aba.id}: o slide não chegou ao lugar`);
       await aguardarQuieto(p);
       const toqueLista = aba.id === 'documentos' ? ((await abrirListaDocumentos(p)) ?? t.toque) : t.toque;
-      const ops = OPS_LISTAS[aba.id];
-      if (ops && ITENS_LISTAS[aba.id] && aba.id !== 'cursos') {
-        r.listas[aba.id] = listaDesenhada(await gravacao(p), aba.id, await respostas(p), ops, await longas(p), toqueLista);
+      if (medeLista) {
+        r.listas[aba.id] = listaDesenhada(await gravacao(p), aba.id, await respostas(p), OPS_LISTAS[aba.id], await longas(p), toqueLista);
+        await completarRolagem(p, r, aba.id);
+      }
+      if (aba.id === 'protocolos') {
+        passo = 'conversa do protocolo';
+        await conversaDoProtocolo(p, r);
       }
       if (aba.id === 'outros') {
         passo = 'notificações';

@@ -12,13 +12,13 @@ import { construirTudo, type Build } from './construir';
 import { areasPesadas, TAMANHOS_PESADOS } from '../standin/pesado';
 import { ABAS, ABAS_CRONOMETRADAS } from './seletores';
 import { iniciarServidor, type Servidor } from './servidores';
-import { desenhar, mediana, type Linha, type Secao, type Valor } from './tabela';
+import { desenhar, faixa, mediana, type Faixa, type Linha, type Secao, type Valor } from './tabela';
 import { FATOR_ORCAMENTO, lerTamanhos, orcamentoInicial, type Tamanhos } from './tamanhos';
 
 const RODADAS = Math.max(5, Number(process.env['BENCH_RODADAS'] ?? 5) || 5);
 /** The app keeps its splash overlay up this long at start-up (TEMPO_SPLASH_MS in src/app/app.ts). */
 const TEMPO_SPLASH_MS = 3000;
-const AREAS_PESADAS = ['financeiro', 'documentos', 'aluno', 'conteudoCursos', 'notificacoes'];
+const AREAS_PESADAS = ['financeiro', 'documentos', 'aluno', 'conteudoCursos', 'notificacoes', 'protocolos'];
 
 function log(msg: string): void {
   console.error(`[bench] ${msg}`);
@@ -142,8 +142,12 @@ async function principal(): Promise<void> {
     ],
   });
 
-  const med = (l: RodadaApp[], f: (r: RodadaApp) => Valor) => ({ v: mediana(l.map(f)), n: amostras(l.map(f)) });
-  const mp = (f: (r: RodadaPiso) => Valor) => ({ v: mediana(piso.map(f)), n: amostras(piso.map(f)) });
+  const med = (l: RodadaApp[], f: (r: RodadaApp) => Valor): { v: Valor; n: string; f: Faixa } => ({
+    v: mediana(l.map(f)),
+    n: amostras(l.map(f)),
+    f: faixa(l.map(f)),
+  });
+  const mp = (f: (r: RodadaPiso) => Valor) => ({ v: mediana(piso.map(f)), n: amostras(piso.map(f)), f: faixa(piso.map(f)) });
   const pag = mp((r) => r.pagina);
   const splash = med(exemplo, (r) => r.splash);
   const form = med(exemplo, (r) => r.login);
@@ -157,18 +161,28 @@ async function principal(): Promise<void> {
     colunaA: 'app',
     colunaB: 'piso',
     linhas: [
-      { medida: 'Overlay #custom-overlay pintado | 1ª página pintada', a: splash.v, b: pag.v, unidade: 'ms', amostras: `${splash.n} | ${pag.n}` },
-      { medida: 'Formulário de login no DOM | 1ª página pintada', a: form.v, b: pag.v, unidade: 'ms', amostras: `${form.n} | ${pag.n}` },
+      { medida: 'Overlay #custom-overlay pintado | 1ª página pintada', a: splash.v, b: pag.v, faixaA: splash.f, faixaB: pag.f, unidade: 'ms', amostras: `${splash.n} | ${pag.n}` },
+      { medida: 'Formulário de login no DOM | 1ª página pintada', a: form.v, b: pag.v, faixaA: form.f, faixaB: pag.f, unidade: 'ms', amostras: `${form.n} | ${pag.n}` },
       {
         medida: 'Overlay fora e formulário de login visível | 1ª página pintada',
         a: formVisivel.v,
         b: pag.v,
+        faixaA: formVisivel.f,
+        faixaB: pag.f,
         unidade: 'ms',
         amostras: `${formVisivel.n} | ${pag.n}`,
         nota: `inclui o overlay fixo de ${TEMPO_SPLASH_MS} ms do app`,
       },
-      { medida: 'First contentful paint', a: fcpA.v, b: fcpP.v, unidade: 'ms', amostras: `${fcpA.n} | ${fcpP.n}` },
-      { medida: 'Heap JS na 1ª tela (app: login | piso: 1ª página)', a: heapA.v, b: heapP.v, unidade: 'MB', amostras: `${heapA.n} | ${heapP.n}` },
+      { medida: 'First contentful paint', a: fcpA.v, b: fcpP.v, faixaA: fcpA.f, faixaB: fcpP.f, unidade: 'ms', amostras: `${fcpA.n} | ${fcpP.n}` },
+      {
+        medida: 'Heap JS na 1ª tela (app: login | piso: 1ª página)',
+        a: heapA.v,
+        b: heapP.v,
+        faixaA: heapA.f,
+        faixaB: heapP.f,
+        unidade: 'MB',
+        amostras: `${heapA.n} | ${heapP.n}`,
+      },
     ],
   });
 
@@ -184,7 +198,7 @@ async function principal(): Promise<void> {
     // Large data first, so the ratio reads "how many times the sample figure".
     const a = med(grande, f);
     const b = med(exemplo, f);
-    return { medida, a: a.v, b: b.v, unidade, amostras: `${a.n} | ${b.n}`, nota };
+    return { medida, a: a.v, b: b.v, faixaA: a.f, faixaB: b.f, unidade, amostras: `${a.n} | ${b.n}`, nota };
   };
   secoes.push({
     titulo: `Entrada e abas (CPU ${LENTIDAO_CPU}×, mediana; desde o toque)`,
@@ -206,6 +220,7 @@ async function principal(): Promise<void> {
     ['financeiro', `Financeiro (${TAMANHOS_PESADOS.anosFinanceiro} anos × ${TAMANHOS_PESADOS.titulosPorAno})`],
     ['documentos', `Documentos (${TAMANHOS_PESADOS.documentos})`],
     ['notificacoes', `Notificações (${TAMANHOS_PESADOS.notificacoes})`],
+    ['chat', `Conversa do 1º protocolo (${TAMANHOS_PESADOS.mensagensChat} mensagens)`],
   ];
   secoes.push({
     titulo: `Listas (CPU ${LENTIDAO_CPU}×, mediana; chegada da resposta → lista desenhada)`,
@@ -215,8 +230,18 @@ async function principal(): Promise<void> {
       ...listas.flatMap(([k, rotulo]) => {
         const ia = itens(exemplo, k);
         const ib = itens(grande, k);
+        const fa = mediana(grande.map((r) => r.listas[k]?.itensNoFim));
+        const fb = mediana(exemplo.map((r) => r.listas[k]?.itensNoFim));
+        const ra = mediana(grande.map((r) => r.listas[k]?.itensResposta));
+        const rb = mediana(exemplo.map((r) => r.listas[k]?.itensResposta));
+        const notaFim =
+          fa !== undefined || fb !== undefined
+            ? `itens no DOM no fim: ${fa ?? 'n/a'} | ${fb ?? 'n/a'}` + (ra !== undefined || rb !== undefined ? `; na resposta: ${ra ?? 'n/a'} | ${rb ?? 'n/a'}` : '')
+            : undefined;
         return [
           par(rotulo, (r) => r.listas[k]?.ms, 'ms', ia !== undefined || ib !== undefined ? `itens no DOM: ${ib ?? 'n/a'} | ${ia ?? 'n/a'}` : undefined),
+          par('  → 1ª tela cheia', (r) => r.listas[k]?.telaMs),
+          par('  → último item na tela (rolando até o fim)', (r) => r.listas[k]?.ultimoMs, 'ms', notaFim),
           par('  maior tarefa nesse intervalo', (r) => r.listas[k]?.maiorTarefaMs, 'ms', '0 = nenhuma acima de 50 ms'),
         ];
       }),

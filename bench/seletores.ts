@@ -11,6 +11,9 @@ export const SELETORES = {
   notificacoes: ['#menu-notificacoes', '[aria-label="Notificações"]'],
   /** Documents: pick the first group, then (when asked) the first course, to reach the list. */
   passosDocumentos: ['app-slide-documentos .card-grupo', 'app-slide-documentos .card-escolha.card-curso'],
+  /** Protocols: the first protocol's screen, then its "Ver Mensagens" to the chat. */
+  protocolo: ['app-slide-protocolos .card-protocolo', '.card-protocolo'],
+  verMensagens: ['ion-modal:not(.overlay-hidden) ion-button.ver-mensagens', 'ion-modal:not(.overlay-hidden) ion-button:text-is("Ver Mensagens")'],
 };
 
 /** One drawn item of each list: the slide's own cards, or the open modal's rows. */
@@ -21,6 +24,32 @@ export const ITENS_LISTAS: Record<string, string> = {
   // The course-details modal: one accordion per section of the content tree.
   conteudo: 'ion-modal:not(.overlay-hidden) #div_conteudo .accordion',
   notificacoes: 'ion-modal:not(.overlay-hidden) ion-card.card-notificacao-nao-lida',
+  // The protocol chat: one bubble per visible message.
+  chat: 'ion-modal:not(.overlay-hidden) app-protocolo-mensagem .balao',
+};
+
+/**
+ * How many items a list's answer holds, where that is plain from the answer alone; the scroll to
+ * the end goes on until that many are drawn (a list drawn on demand never gets there, and its end
+ * must hold still longer instead).
+ */
+type Json = Record<string, unknown> | null;
+export const CONTAGEM_RESPOSTA: Record<string, { caminho: string; contar: (r: Json) => number | undefined }> = {
+  conteudo: {
+    caminho: '/api/v1/get-conteudo-curso',
+    contar: (r) => {
+      const secoes = ((r?.['dados'] as Json)?.['ementa'] as Json)?.['secao'];
+      return Array.isArray(secoes) ? secoes.length : undefined;
+    },
+  },
+  chat: {
+    caminho: '/api/v1/get-protocolo',
+    contar: (r) => {
+      const entrada = (r?.['aluno'] as Json[] | undefined)?.[0];
+      const mensagens = entrada?.['mensagem'];
+      return Array.isArray(mensagens) ? mensagens.filter((m) => (m as Json)?.['visivel'] === 'Sim').length : undefined;
+    },
+  },
 };
 
 /** Tab-bar buttons, in the order the road visits them; the first three are timed. */
@@ -42,6 +71,7 @@ export const OPS_LISTAS: Record<string, string[]> = {
   documentos: ['/api/v1/get-documentos'],
   conteudo: ['/api/v1/get-conteudo-curso'],
   notificacoes: ['/not/users'],
+  chat: ['/api/v1/get-protocolo'],
 };
 
 /** The sign-in road's own requests: its network floor is the sum of their Resource Timing durations. */

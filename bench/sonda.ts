@@ -15,6 +15,21 @@ export interface ConfigSonda {
   senha: string[];
 }
 
+/** A list's first screenful and the scroll to its last item, on the page's clock. */
+export interface Rolagem {
+  armado: number;
+  /** First frame whose items reach the bottom of the list's visible area, or that shows the list whole. */
+  tela?: number;
+  /** Item count the answer holds, when the bench could tell it; the scroll goes on until that many are drawn. */
+  esperado?: number;
+  inicioRolagem?: number;
+  /** First frame of the final run: scroll at its end, the last item on screen, the count no longer changing. */
+  ultimo?: number;
+  itensNoFim?: number;
+  /** 'sem fim': the time limit ran out before the last item showed. */
+  falha?: string;
+}
+
 export function sonda(config: ConfigSonda): void {
   if (window.top !== window) return;
   const w = window as any;
@@ -27,6 +42,8 @@ export function sonda(config: ConfigSonda): void {
     vigias: [] as { nome: string; teste: () => boolean }[],
     gravando: false,
     gravacao: [] as Gravacao[],
+    /** Per list: first frame whose items fill the list's visible area (or show it whole), and the scroll to its end. */
+    telas: {} as Record<string, Rolagem>,
   };
   w.__bench = b;
 
@@ -119,6 +136,95 @@ export function sonda(config: ConfigSonda): void {
     b.toque = null;
     b.esperarToque = true;
   };
+  /** The nearest ancestor that scrolls vertically (through shadow roots), else the ion-content's own scroller. */
+  const rolavel = (el: Element): HTMLElement | null => {
+    for (let e: Element | null = pai(el); e; e = pai(e)) {
+      if (e instanceof HTMLElement) {
+        const oy = getComputedStyle(e).overflowY;
+        if ((oy === 'auto' || oy === 'scroll') && e.scrollHeight > e.clientHeight + 1) return e;
+      }
+    }
+    const conteudo = el.closest('ion-content') as any;
+    return (conteudo?.shadowRoot?.querySelector('.inner-scroll') as HTMLElement | null) ?? null;
+  };
+  const noFim = (r: HTMLElement | null) => !r || r.scrollTop + r.clientHeight >= r.scrollHeight - 2;
+  /** The list's items reach the bottom of its visible area, or all of it is on screen. */
+  const cheia = (itens: Element[]): boolean => {
+    const vistos = itens.filter(visivel);
+    if (!vistos.length) return false;
+    const r = rolavel(vistos[0]);
+    const fundo = Math.min(innerHeight, r ? r.getBoundingClientRect().bottom : innerHeight);
+    if (vistos.some((x) => x.getBoundingClientRect().bottom >= fundo - 1)) return true;
+    return noFim(r) && visivel(itens[itens.length - 1]);
+  };
+  const QUADROS_ESTAVEIS = 12;
+  const LIMITE_ROLAGEM_MS = 60_000;
+  const rolagens: Record<string, { seletor: string; estaveis: number; n: number; desde?: number }> = {};
+  /** Arms the screenful watch of a list; once it is full, scrolls its container to the end on every frame. */
+  b.rolarLista = (nome: string, seletor: string) => {
+    b.telas[nome] = { armado: performance.now() } as Rolagem;
+    rolagens[nome] = { seletor, estaveis: 0, n: -1 };
+  };
+  b.esperar = (nome: string, n: number) => {
+    if (b.telas[nome]) b.telas[nome].esperado = n;
+  };
+  b.rolagemFeita = (nome: string) => {
+    const t = b.telas[nome];
+    return !!t && (t.ultimo !== undefined || t.falha !== undefined);
+  };
+  const passoRolagem = (agora: number) => {
+    for (const [nome, ro] of Object.entries(rolagens)) {
+      const t = b.telas[nome] as Rolagem;
+      const itens = Array.from(document.querySelectorAll(ro.seletor));
+      if (t.tela === undefined) {
+        if (itens.length && cheia(itens)) t.tela = agora;
+        else if (agora - t.armado > LIMITE_ROLAGEM_MS) {
+          t.falha = 'a lista não encheu a tela';
+          delete rolagens[nome];
+        }
+        continue;
+      }
+      // The scroll starts once the drawing has settled (the count unchanged for a while), so it
+      // does not weigh on the figures of the drawing itself.
+      if (t.inicioRolagem === undefined) {
+        ro.estaveis = itens.length === ro.n ? ro.estaveis + 1 : 0;
+        ro.n = itens.length;
+        if (ro.estaveis < QUADROS_ESTAVEIS) continue;
+        t.inicioRolagem = agora;
+        ro.estaveis = 0;
+        ro.n = -1;
+      }
+      const r = itens.length ? rolavel(itens[itens.length - 1]) : null;
+      const ultimoVisivel = itens.length > 0 && visivel(itens[itens.length - 1]);
+      const contagemOk = t.esperado === undefined || itens.length >= t.esperado;
+      // The run starts on the first frame with the scroll at its end and the last item on screen.
+      const noFimVisivel = ultimoVisivel && noFim(r);
+      if (noFimVisivel && itens.length === ro.n && ro.desde !== undefined) ro.estaveis++;
+      else if (noFimVisivel) {
+        ro.desde = agora;
+        ro.estaveis = 1;
+      } else {
+        ro.desde = undefined;
+        ro.estaveis = 0;
+      }
+      ro.n = itens.length;
+      // Short of the answer's count (a list drawn on demand) the end must hold longer before it counts.
+      if (ro.desde !== undefined && ro.estaveis >= (contagemOk ? QUADROS_ESTAVEIS : QUADROS_ESTAVEIS * 4)) {
+        t.ultimo = ro.desde;
+        t.itensNoFim = itens.length;
+        if (r) r.scrollTop = 0;
+        delete rolagens[nome];
+        continue;
+      }
+      if (agora - t.armado > LIMITE_ROLAGEM_MS) {
+        t.falha = 'o último item não apareceu';
+        delete rolagens[nome];
+        continue;
+      }
+      if (r && !noFim(r)) r.scrollTop = r.scrollHeight;
+    }
+  };
+
   b.indiceSlide = () => swiper()?.activeIndex ?? -1;
   b.temSwiper = () => !!swiper();
   b.gravar = (liga: boolean) => {
@@ -142,6 +248,7 @@ export function sonda(config: ConfigSonda): void {
       if (ok) b.marcas[v.nome] = agora;
       return !ok;
     });
+    passoRolagem(agora);
     if (b.gravando) {
       const n: Record<string, number> = {};
       for (const [nome, seletor] of Object.entries(config.listas)) n[nome] = document.querySelectorAll(seletor).length;

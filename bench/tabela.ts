@@ -10,6 +10,25 @@ export interface Linha {
   nota?: string;
   /** Runs that produced a value, of the runs made. */
   amostras?: string;
+  /** Lowest and highest value over the runs, shown beside the median. */
+  faixaA?: Faixa;
+  faixaB?: Faixa;
+}
+
+export type Faixa = readonly [number, number] | undefined;
+
+/** Lowest and highest of the values that are there; none when fewer than two runs gave one. */
+export function faixa(valores: Valor[]): Faixa {
+  const v = valores.filter((x): x is number => x !== undefined && Number.isFinite(x));
+  if (v.length < 2) return undefined;
+  return [Math.min(...v), Math.max(...v)];
+}
+
+function comFaixa(v: Valor, f: Faixa, u: Linha['unidade']): string {
+  const texto = formatar(v, u);
+  if (!f || v === undefined) return texto;
+  const bruto = (x: number) => formatar(x, u).replace(/ (ms|MB|kB)$/, '');
+  return `${texto} [${bruto(f[0])}–${bruto(f[1])}]`;
 }
 
 export interface Secao {
@@ -39,7 +58,7 @@ export function desenhar(secoes: Secao[]): string {
     separadores.add(linhas.length);
     linhas.push([`${s.titulo}`, s.colunaA, s.colunaB, 'razão', 'n', '']);
     for (const l of s.linhas) {
-      linhas.push([`  ${l.medida}`, formatar(l.a, l.unidade), formatar(l.b, l.unidade), razao(l.a, l.b), l.amostras ?? '', l.nota ?? '']);
+      linhas.push([`  ${l.medida}`, comFaixa(l.a, l.faixaA, l.unidade), comFaixa(l.b, l.faixaB, l.unidade), razao(l.a, l.b), l.amostras ?? '', l.nota ?? '']);
     }
   }
   const larg = [0, 1, 2, 3, 4].map((c) => Math.max(...linhas.map((l) => l[c].length)));

@@ -125,4 +125,33 @@ test.describe('start-up', () => {
     await expect(paginaAtiva(page)).toHaveCount(1);
     await expect(page.locator('app-login')).toHaveCount(1);
   });
+  test('the splash is drawn by the page itself, before any script runs', async ({ page }) => {
+    const scripts: string[] = [];
+    await page.route('**/*.js', (rota) => {
+      scripts.push(rota.request().url());
+      return rota.abort();
+    });
+    await page.goto('/');
+    const overlay = page.locator('#custom-overlay');
+    await expect(overlay).toBeVisible();
+    await expect(overlay).toHaveCSS('background-color', 'rgb(44, 57, 129)');
+    await expect(overlay).toHaveCSS('z-index', '100000');
+    await expect(overlay.locator('img')).toHaveAttribute('src', '/assets/img/faculdadelumbrata.svg');
+    await expect(overlay.getByText('Aguarde ...')).toBeVisible();
+    await expect(overlay.locator('.circle-container')).toHaveCount(100);
+    expect(scripts.length).toBeGreaterThan(0);
+    await expect(page.locator('app-root')).toBeEmpty();
+  });
+
+  test('the root component takes the page\'s own overlay over and removes it after the splash', async ({ page }) => {
+    await page.goto('/');
+    // Tag the page's element: the one that goes must be that one, not a second copy drawn by the app.
+    await page.evaluate(() => document.getElementById('custom-overlay')?.setAttribute('data-da-pagina', ''));
+    await expect(page.locator('#custom-overlay')).toHaveCount(1);
+    await expect(page.locator('#custom-overlay[data-da-pagina]')).toHaveCount(1);
+    await expect(page.locator('app-root ion-app')).toBeAttached();
+    await expect(page.locator('#custom-overlay')).toHaveCount(1);
+    await aguardarSplash(page);
+    await expect(page).toHaveURL(/\/login$/);
+  });
 });

@@ -10,6 +10,8 @@ export const TAMANHOS_PESADOS = {
   secoesPorCurso: 40,
   itensPorSecao: 3,
   notificacoes: 1000,
+  /** Messages in the first protocol's chat, every one visible to the student. */
+  mensagensChat: 1000,
 };
 
 function clonar<T>(v: T): T {
@@ -119,6 +121,22 @@ function notificacoes(base: Registro[]): Registro[] {
   });
 }
 
+/** Protocols: the first one's chat holds 1,000 visible messages, both sides taking turns. */
+function protocolos(base: Registro[]): Registro[] {
+  if (base.length === 0) return base;
+  const [primeiro, ...outros] = base;
+  const modelos = ((primeiro.mensagem ?? []) as Registro[]).filter((m) => m.visivel === 'Sim');
+  if (modelos.length === 0) return base;
+  const mensagem = Array.from({ length: TAMANHOS_PESADOS.mensagensChat }, (_v, i) => {
+    const m = clonar(ciclo(modelos, i));
+    m.visivel = 'Sim';
+    m.origem = i % 2 === 0 ? 'Solicitante' : 'Atendente';
+    m.mensagem = `<p>Mensagem ${i + 1} de ${TAMANHOS_PESADOS.mensagensChat}</p>`;
+    return m;
+  });
+  return [{ ...clonar(primeiro), mensagem }, ...outros];
+}
+
 /** The areas to replace, computed from the current (freshly reset) ones. */
 export function areasPesadas(dados: Registro, ano = new Date().getFullYear()): Registro {
   const c = cursos(dados.aluno ?? {}, dados.conteudoCursos ?? {});
@@ -128,5 +146,6 @@ export function areasPesadas(dados: Registro, ano = new Date().getFullYear()): R
     aluno: c.aluno,
     conteudoCursos: c.conteudoCursos,
     notificacoes: notificacoes(dados.notificacoes ?? []),
+    protocolos: protocolos(dados.protocolos ?? []),
   };
 }

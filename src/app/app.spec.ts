@@ -38,8 +38,14 @@ describe('AppComponent start-up', () => {
   const orientacao = { lockPortrait: vi.fn(async () => undefined), unlock: vi.fn(async () => undefined) };
   const corBarra = vi.fn(async () => undefined);
 
+  let overlay: HTMLElement;
+
   beforeEach(() => {
     vi.useFakeTimers();
+    // The page's own static overlay, as index.html draws it before any script.
+    overlay = document.createElement('div');
+    overlay.id = 'custom-overlay';
+    document.body.appendChild(overlay);
     store = new StoreFalso();
     online = true;
     android = false;
@@ -74,6 +80,7 @@ describe('AppComponent start-up', () => {
   });
 
   afterEach(() => {
+    overlay.remove();
     vi.useRealTimers();
     vi.restoreAllMocks();
   });
@@ -85,9 +92,11 @@ describe('AppComponent start-up', () => {
   async function aguardarSplash(app: AppComponent) {
     await vi.advanceTimersByTimeAsync(TEMPO_SPLASH_MS - 1);
     expect(app.splash()).toBe(true);
+    expect(document.getElementById('custom-overlay')).toBe(overlay);
     expect(navegar).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(app.splash()).toBe(false);
+    expect(overlay.isConnected).toBe(false);
   }
 
   it('first launch online: stores the first institution and opens login after 3000 ms', async () => {

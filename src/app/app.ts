@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { Component, OnInit, ViewChild, ViewContainerRef, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 
@@ -15,7 +16,6 @@ import { usuarioConectado } from './rules/usuario-conectado';
 import { ApiService } from './services/api-service';
 import { PaginaVisivelService } from './services/pagina-visivel-service';
 import { StorageService } from './services/storage-service';
-import { estiloParticula, PARTICULAS_SPLASH } from './splash-particulas';
 
 /** How long the splash overlay stands once the stored records are read. */
 export const TEMPO_SPLASH_MS = 3000;
@@ -24,7 +24,6 @@ const COR_INICIAL = '#2c3981';
 @Component({
   selector: 'app-root',
   templateUrl: 'app.html',
-  styleUrl: 'app.scss',
   standalone: false,
   // Not OnPush: the routed screens hang below this view, and their answers must redraw them.
 })
@@ -39,7 +38,8 @@ export class AppComponent implements OnInit {
 
   /** The overlay exists exactly while this is true. */
   readonly splash = signal(true);
-  protected readonly particulas = PARTICULAS_SPLASH.map(estiloParticula);
+  /** The overlay comes drawn in the page itself, so its first frame needs no script; this view only removes it. */
+  private readonly overlay = inject(DOCUMENT).getElementById('custom-overlay');
   @ViewChild('moldura', { read: ViewContainerRef, static: true }) private moldura!: ViewContainerRef;
 
   constructor() {
@@ -94,9 +94,14 @@ export class AppComponent implements OnInit {
     // The stamps' formatter is built while the overlay stands, not on the first screen that stamps.
     setTimeout(prepararDataHoraLocal);
     await new Promise((fim) => setTimeout(fim, TEMPO_SPLASH_MS));
-    this.splash.set(false);
+    this.fecharSplash();
     void this.orientacao.unlock();
     await this.router.navigateByUrl(conectado ? '/home' : '/login');
+  }
+
+  private fecharSplash(): void {
+    this.splash.set(false);
+    this.overlay?.remove();
   }
 
   /**
