@@ -1,42 +1,32 @@
 import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { addIcons } from 'ionicons';
 import { add, book, menu } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 import type { SwiperContainer } from 'swiper/element';
 // The core alone: the slides use no navigation, pagination or effect module.
 import { register } from 'swiper/element';
 
 import { DadosAtualizacao } from '../../models/atualizacao';
-import { CursoCard } from '../../models/curso-card';
-import { Instancia } from '../../models/instancia';
-import { NavegadorService } from '../../platform/navegador-service';
-import { PlataformaService } from '../../platform/plataforma-service';
 import { StatusBarService } from '../../platform/status-bar-service';
 import { aplicarCoresInstituicao } from '../../rules/cores-instituicao';
-import { CorDocumento, Documento } from '../../rules/documentos';
-import { converteData } from '../../rules/financeiro';
 import { isPresent, isSet } from '../../rules/is-set';
 import { abasDoUsuario, estadoDasAbas } from '../../rules/permissoes-abas';
-import { ehRegistroInstancia } from '../../rules/registro-instancia';
 import { usuarioConectado } from '../../rules/usuario-conectado';
-import { alertaAtualizacao, deveAtualizar } from '../../rules/versao';
-import { ApiService } from '../../services/api-service';
 import { ArmazenamentoService } from '../../services/armazenamento-service';
 import { LoadingService } from '../../services/loading-service';
 import { ModalService } from '../../services/modal-service';
 import { StorageService } from '../../services/storage-service';
 import { ToastService } from '../../services/toast-service';
-import { TratamentoFalhasService } from '../../services/tratamento-falhas-service';
 import { ModoAgente } from './agente/modo-agente';
+import { AtualizacaoInstituicao } from './atualizacao-instituicao';
 import { OfertaCompartilhamento } from './comum/oferta-compartilhamento';
 import { AbaCursos } from './cursos/aba-cursos';
-import { AbaDocumentos, CursoDocumentos, GrupoDocumentos } from './documentos/aba-documentos';
+import { AbaDocumentos } from './documentos/aba-documentos';
 import { AbaFinanceiro } from './financeiro/aba-financeiro';
 import { HomeEstado, ShellHome, TAREFA_ATUALIZAR, alunoEmBranco } from './home-estado';
 import { AbaNotificacoes } from './notificacoes/aba-notificacoes';
-import { AbaOutrosCursos, FiltrosOutrosCursos, OutroCurso } from './outros-cursos/aba-outros-cursos';
+import { OperacoesDasAbas } from './operacoes-das-abas';
+import { AbaOutrosCursos, FiltrosOutrosCursos } from './outros-cursos/aba-outros-cursos';
 import { AbaOutros } from './outros/aba-outros';
 import { AbaProtocolos } from './protocolos/aba-protocolos';
 
@@ -88,30 +78,19 @@ const ABAS = ['cursos', 'outros-cursos', 'financeiro', 'documentos', 'protocolos
     AbaNotificacoes,
     AbaOutros,
     OfertaCompartilhamento,
+    AtualizacaoInstituicao,
   ],
 })
-export class HomePage implements ShellHome, AfterViewInit, OnDestroy {
+export class HomePage extends OperacoesDasAbas implements ShellHome, AfterViewInit, OnDestroy {
   protected readonly estado = inject(HomeEstado);
-  private readonly cursos = inject(AbaCursos);
-  private readonly agente = inject(ModoAgente);
-  private readonly outrosCursos = inject(AbaOutrosCursos);
-  private readonly financeiro = inject(AbaFinanceiro);
-  private readonly documentos = inject(AbaDocumentos);
-  private readonly protocolos = inject(AbaProtocolos);
-  private readonly notificacoes = inject(AbaNotificacoes);
-  private readonly outros = inject(AbaOutros);
+  private readonly instituicao = inject(AtualizacaoInstituicao);
 
-  private readonly api = inject(ApiService);
   private readonly storage = inject(StorageService);
   private readonly loading = inject(LoadingService);
   private readonly toastService = inject(ToastService);
-  private readonly falhas = inject(TratamentoFalhasService);
   private readonly armazenamento = inject(ArmazenamentoService);
   private readonly statusBar = inject(StatusBarService);
-  private readonly plataforma = inject(PlataformaService);
-  private readonly navegador = inject(NavegadorService);
   private readonly modais = inject(ModalService);
-  private readonly alertCtrl = inject(AlertController);
   private readonly router = inject(Router);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -135,6 +114,7 @@ export class HomePage implements ShellHome, AfterViewInit, OnDestroy {
   };
 
   constructor() {
+    super();
     addIcons({ add, book, menu });
     this.estado.registrarShell(this);
   }
@@ -197,44 +177,6 @@ export class HomePage implements ShellHome, AfterViewInit, OnDestroy {
         .toast('Necessita de permissão de armanazenamento para salvar os documentos!')
         .catch((err: unknown) => console.warn('toast', err));
     }
-  }
-
-  /**
-   * The update check: refreshes the institution, then offers a newer version on Android.
-   * False when the refresh failed; otherwise the courses tab is open or an alert is on screen.
-   */
-  async verificaAtualizacao(): Promise<boolean> {
-    if (!this.api.netService.isOnline()) {
-      await this.slideToPage('cursos', false);
-      return true;
-    }
-    if (!(await this.carregaInstancia())) return false;
-    if (!this.plataforma.isAndroid()) {
-      await this.slideToPage('cursos', false);
-      return true;
-    }
-    let instancia: Instancia | null;
-    try {
-      instancia = await this.storage.get<Instancia>('instancia');
-    } catch (err) {
-      console.error('verificaAtualizacao', err);
-      return false;
-    }
-    const tipo = deveAtualizar(instancia, this.api.VERSAO_APP);
-    if (!tipo) {
-      await this.slideToPage('cursos', false);
-      return true;
-    }
-    const link = String(instancia?.link_atualizacao ?? '');
-    const alerta = await this.alertCtrl.create(
-      alertaAtualizacao(
-        tipo,
-        () => void this.estado.umaVez('abrirAtualizacao', () => this.navegador.abrir(link)),
-        () => void this.slideToPage('cursos', false),
-      ),
-    );
-    await alerta.present();
-    return true;
   }
 
   /** Every touch locks the swiping, so the slides move only through the tab bar. */
@@ -418,211 +360,18 @@ export class HomePage implements ShellHome, AfterViewInit, OnDestroy {
     await cargas;
   }
 
+  // --- the institution ----------------------------------------------------------------------
+
   /**
-   * Refreshes the institution record. False when the request failed while the token is still
-   * valid, or when the token could not be checked: the caller then reloads nothing.
+   * The update check: refreshes the institution, then offers a newer version on Android.
+   * False when the refresh failed; otherwise the courses tab is open or an alert is on screen.
    */
-  async carregaInstancia(): Promise<boolean> {
-    const e = this.estado;
-    let instancia: Instancia | null;
-    try {
-      instancia = await this.storage.get<Instancia>('instancia');
-    } catch (err) {
-      console.error('carregaInstancia', err);
-      this.loading.dismissLoading();
-      return false;
-    }
-    e.instancia = instancia ?? { id: '', text: '' };
-    if (!instancia || !isPresent(instancia.id)) return true;
-    if (!this.api.netService.isOnline()) return true;
-
-    let resposta: unknown;
-    try {
-      resposta = await firstValueFrom(this.api.buscaInstancia(instancia.id), { defaultValue: null });
-    } catch (err) {
-      e.error = err;
-      const resultado = await this.falhas.tratarFalhaRequisicao(
-        err,
-        e.dadosUser,
-        e.instancia,
-        'Conecte-se a internet para buscar os dados!',
-      );
-      return resultado === 'sessao';
-    }
-    // Only a record with an id may replace the stored one; anything else changes nothing.
-    if (ehRegistroInstancia(resposta)) {
-      const nova = resposta;
-      e.instancia = nova;
-      void this.storage.set('instancia', nova).catch((err: unknown) => console.error('gravar instancia', err));
-      aplicarCoresInstituicao(nova, this.statusBar);
-      e.arrAbas = abasDoUsuario(nova.permissoes, e.dadosUser.tipo);
-    }
-    return true;
+  verificaAtualizacao(): Promise<boolean> {
+    return this.instituicao.verificaAtualizacao();
   }
 
-  // --- the tabs' operations -----------------------------------------------------------------
-
-  carregaDadosAluno(tudo: boolean): void {
-    this.cursos.carregaDadosAluno(tudo);
-  }
-
-  continuarCurso(curso: CursoCard): Promise<void> {
-    return this.cursos.continuarCurso(curso);
-  }
-
-  carregaDadosAgenciador(): void {
-    this.agente.carregaDadosAgenciador();
-  }
-
-  carregaAlunosAgenciador(): void {
-    this.agente.carregaAlunosAgenciador();
-  }
-
-  alunoAgenteChange(): void {
-    this.agente.alunoAgenteChange();
-  }
-
-  compatilhar(): Promise<void> {
-    return this.agente.compatilhar();
-  }
-
-  carregaOutrosCursos(): void {
-    this.outrosCursos.carregaOutrosCursos();
-  }
-
-  loadDataOutrosCursos(): Promise<void> {
-    return this.outrosCursos.loadDataOutrosCursos();
-  }
-
-  filtrosCurso(): Promise<void> {
-    return this.outrosCursos.filtrosCurso();
-  }
-
-  DetalhesOutroCurso(dados: OutroCurso): Promise<void> {
-    return this.outrosCursos.DetalhesOutroCurso(dados);
-  }
-
-  carregaFinanceiro(recarrega: boolean): void {
-    this.financeiro.carregaFinanceiro(recarrega);
-  }
-
-  linhaDigitavel(boletoId: unknown): Promise<void> {
-    return this.financeiro.linhaDigitavel(boletoId);
-  }
-
-  verBoleto(link: unknown, boletoId: unknown): Promise<void> {
-    return this.financeiro.verBoleto(link, boletoId);
-  }
-
-  download(link: unknown, nome: unknown): Promise<void> {
-    return this.financeiro.download(link, nome);
-  }
-
-  converteData(data: unknown): string {
-    return converteData(data);
-  }
-
-  carregaDadosDocumentos(): void {
-    this.documentos.carregaDadosDocumentos();
-  }
-
-  buscaDocumentos(recarrega: boolean): void {
-    this.documentos.buscaDocumentos(recarrega);
-  }
-
-  selectGrupoDocumentos(grupo: GrupoDocumentos): Promise<void> {
-    return this.documentos.selectGrupoDocumentos(grupo);
-  }
-
-  selectCursoDocumentos(curso: CursoDocumentos): Promise<void> {
-    return this.documentos.selectCursoDocumentos(curso);
-  }
-
-  voltarGrupoDocumentos(): void {
-    this.documentos.voltarGrupoDocumentos();
-  }
-
-  selectCorCardDocumentos(doc: Documento): CorDocumento {
-    return this.documentos.selectCorCardDocumentos(doc);
-  }
-
-  verMsgIndeferido(doc: Documento): void {
-    this.documentos.verMsgIndeferido(doc);
-  }
-
-  orientacoes(doc: Documento): Promise<void> {
-    return this.documentos.orientacoes(doc);
-  }
-
-  unEscape(htmlStr: string): string {
-    return this.documentos.unEscape(htmlStr);
-  }
-
-  anexarDocumento(event: Event, item: Documento): Promise<void> {
-    return this.documentos.anexarDocumento(event, item);
-  }
-
-  baixarDocumento(doc: Documento): Promise<void> {
-    return this.documentos.baixarDocumento(doc);
-  }
-
-  assinaturaDigital(item: Documento): Promise<void> {
-    return this.documentos.assinaturaDigital(item);
-  }
-
-  assinarDocumento(dados: Documento): Promise<void> {
-    return this.documentos.assinarDocumento(dados);
-  }
-
-  carregaProtocolos(): void {
-    this.protocolos.carregaProtocolos();
-  }
-
-  carregaSetores(recarrega: boolean): void {
-    this.protocolos.carregaSetores(recarrega);
-  }
-
-  protocoloConteudo(dados: Record<string, unknown>): void {
-    this.protocolos.protocoloConteudo(dados);
-  }
-
-  verificaNotificacoes(): Promise<void> {
-    return this.notificacoes.verificaNotificacoes();
-  }
-
-  carregaNotificacoes(load: boolean, recarrega: boolean): void {
-    this.notificacoes.carregaNotificacoes(load, recarrega);
-  }
-
-  verificaNotificacoesNaoLidas(): void {
-    this.notificacoes.verificaNotificacoesNaoLidas();
-  }
-
-  modalNotificacoes(): Promise<void> {
-    return this.notificacoes.modalNotificacoes();
-  }
-
-  meusDados(): void {
-    this.outros.meusDados();
-  }
-
-  editarSenha(): void {
-    this.outros.editarSenha();
-  }
-
-  acessarAmbiente(): void {
-    this.outros.acessarAmbiente();
-  }
-
-  carregaIframe(link: string, titulo: string): Promise<void> {
-    return this.outros.carregaIframe(link, titulo);
-  }
-
-  indiqueAmigo(): void {
-    this.outros.indiqueAmigo();
-  }
-
-  logout(): void {
-    this.outros.logout();
+  /** Refreshes the institution record; false when the caller must reload nothing. */
+  carregaInstancia(): Promise<boolean> {
+    return this.instituicao.carregaInstancia();
   }
 }
