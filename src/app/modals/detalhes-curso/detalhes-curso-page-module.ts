@@ -3,13 +3,13 @@ import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
-import { EmPassosPipe } from '../../pipe/em-passos-pipe';
+import { EmPaginasDirective } from '../../directives/em-paginas-directive';
 import { DetalhesCursoPage } from './detalhes-curso-page';
 import { DetalhesCursoPageRoutingModule } from './detalhes-curso-page-routing-module';
 
 @NgModule({
   declarations: [DetalhesCursoPage],
-  imports: [CommonModule, EmPassosPipe, IonContent, IonIcon, DetalhesCursoPageRoutingModule],
+  imports: [CommonModule, EmPaginasDirective, IonContent, IonIcon, DetalhesCursoPageRoutingModule],
 })
 export class DetalhesCursoPageModule {}
 

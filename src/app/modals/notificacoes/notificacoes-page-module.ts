@@ -12,7 +12,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { EmPassosPipe } from '../../pipe/em-passos-pipe';
+import { EmPaginasDirective } from '../../directives/em-paginas-directive';
 import { NotificacoesPage } from './notificacoes-page';
 import { NotificacoesPageRoutingModule } from './notificacoes-page-routing-module';
 
@@ -20,7 +20,7 @@ import { NotificacoesPageRoutingModule } from './notificacoes-page-routing-modul
   declarations: [NotificacoesPage],
   imports: [
     CommonModule,
-    EmPassosPipe,
+    EmPaginasDirective,
     IonButton,
     IonButtons,
     IonCard,

@@ -14,6 +14,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { EmPaginasDirective } from '../../directives/em-paginas-directive';
 import { LinksExternosDirective } from '../../directives/links-externos-directive';
 import { ProtocoloMensagemPage } from './protocolo-mensagem-page';
 import { ProtocoloMensagemPageRoutingModule } from './protocolo-mensagem-page-routing-module';
@@ -22,6 +23,7 @@ import { ProtocoloMensagemPageRoutingModule } from './protocolo-mensagem-page-ro
   declarations: [ProtocoloMensagemPage],
   imports: [
     CommonModule,
+    EmPaginasDirective,
     FormsModule,
     IonBadge,
     IonButton,

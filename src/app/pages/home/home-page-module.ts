@@ -14,7 +14,7 @@ import { IonList } from '@ionic/angular/ion-list';
 
 import { LinksExternosDirective } from '../../directives/links-externos-directive';
 import { CONTROLES_OVERLAY } from '../../ionic/controles-overlay';
-import { EmPassosPipe } from '../../pipe/em-passos-pipe';
+import { EmPaginasDirective } from '../../directives/em-paginas-directive';
 import { SeletorAlunoComponent } from './agente/seletor-aluno-component';
 import { EstadoVazioComponent } from './comum/estado-vazio-component';
 import { TituloAbaComponent } from './comum/titulo-aba-component';
@@ -45,7 +45,7 @@ const routes: Routes = [{ path: '', component: HomePage }];
   ],
   imports: [
     CommonModule,
-    EmPassosPipe,
+    EmPaginasDirective,
     IonBadge,
     IonButton,
     IonContent,

@@ -1,0 +1,76 @@
+import { Directive, EmbeddedViewRef, Input, OnDestroy, TemplateRef, ViewContainerRef, inject } from '@angular/core';
+
+import { QUADROS } from '../pipe/quadros';
+import { TAMANHO_PAGINA, paginar, paginasDoQuadro, paginasIniciais } from '../rules/paginas-lista';
+
+/** What the template of one page sees: its items, and the list position of its first item. */
+export interface ContextoPagina<T> {
+  $implicit: readonly T[];
+  inicio: number;
+}
+
+/**
+ * A long list drawn page by page: the first screenful with the list, then a few more fixed-size
+ * pages each frame. Each frame only creates and checks the views of its new pages; the pages
+ * already drawn are left as they are (the list's own screen is not checked again for them), so
+ * drawing the whole list costs time linear in its length. A list replaced in place hands each
+ * drawn page its new items, keeps as many pages as were shown (the reader's place) and draws on.
+ *
+ * `<ng-container *emPaginas="let pagina de lista">@for (item of pagina; track ...) {...}</ng-container>`
+ */
+@Directive({ selector: '[emPaginas]' })
+export class EmPaginasDirective<T> implements OnDestroy {
+  private readonly vcr = inject(ViewContainerRef);
+  private readonly modelo = inject<TemplateRef<ContextoPagina<T>>>(TemplateRef);
+  private readonly quadros = inject(QUADROS);
+
+  private paginas: (readonly T[])[] = [];
+  private readonly vistas: EmbeddedViewRef<ContextoPagina<T>>[] = [];
+  private pedido?: number;
+  private porQuadro = 1;
+
+  static ngTemplateContextGuard<T>(_dir: EmPaginasDirective<T>, ctx: unknown): ctx is ContextoPagina<T> {
+    return true;
+  }
+
+  @Input({ required: true })
+  set emPaginasDe(lista: readonly T[] | null | undefined) {
+    this.parar();
+    this.paginas = paginar(lista, undefined, this.paginas);
+    const mostrar = paginasIniciais(this.paginas.length, this.vistas.length);
+    // Set while the list's screen is being checked: the views in place are checked right after.
+    this.vistas.forEach((vista, i) => {
+      if (i < mostrar && vista.context.$implicit !== this.paginas[i]) vista.context.$implicit = this.paginas[i];
+    });
+    while (this.vistas.length > mostrar) this.vcr.remove(this.vistas.length - 1), this.vistas.pop();
+    while (this.vistas.length < mostrar) this.criar();
+    if (this.vistas.length < this.paginas.length) this.agendar(this.quadros.agora());
+  }
+
+  ngOnDestroy(): void {
+    this.parar();
+  }
+
+  private criar(): EmbeddedViewRef<ContextoPagina<T>> {
+    const indice = this.vistas.length;
+    const vista = this.vcr.createEmbeddedView(this.modelo, { $implicit: this.paginas[indice], inicio: indice * TAMANHO_PAGINA });
+    this.vistas.push(vista);
+    return vista;
+  }
+
+  private agendar(antes: number): void {
+    this.pedido = this.quadros.pedir(() => {
+      const agora = this.quadros.agora();
+      // The time since the last pages were created covers their layout and paint too.
+      this.porQuadro = paginasDoQuadro(this.porQuadro, agora - antes);
+      for (let n = 0; n < this.porQuadro && this.vistas.length < this.paginas.length; n++) this.criar().detectChanges();
+      if (this.vistas.length < this.paginas.length) this.agendar(agora);
+      else this.pedido = undefined;
+    });
+  }
+
+  private parar(): void {
+    if (this.pedido !== undefined) this.quadros.cancelar(this.pedido);
+    this.pedido = undefined;
+  }
+}
