@@ -20,6 +20,15 @@ class Lista {
   readonly itens = signal<string[]>([]);
 }
 
+/** A screen checked at every pass, as the dashboard's tabs are, whose list may change in place. */
+@Component({
+  imports: [EmPaginasDirective],
+  template: `<ng-container *emPaginas="let pagina de itens">@for (item of pagina; track $index) {<li>{{ item }}</li>}</ng-container>`,
+})
+class ListaMutavel {
+  itens: string[] = [];
+}
+
 const lista = (n: number, prefixo = 'i') => Array.from({ length: n }, (_v, i) => prefixo + i);
 const PRIMEIROS = PAGINAS_PRIMEIRA_TELA * TAMANHO_PAGINA;
 
@@ -131,6 +140,24 @@ describe('EmPaginasDirective', () => {
     t.definir(nova);
     expect(t.textos()).toEqual(nova);
     expect(t.pendentes.size).toBe(0);
+  });
+
+  it.each([
+    ['an item replaced', (l: string[]) => void (l[3] = 'X')],
+    ['items pushed', (l: string[]) => void l.push('n0', 'n1')],
+    ['items pushed onto an empty list', (l: string[]) => void l.splice(0, l.length, ...lista(45, 'n'))],
+  ])('a list changed in place is drawn as it is now: %s', (_caso, mudar) => {
+    const t = montar();
+    const fixture = TestBed.createComponent(ListaMutavel);
+    const itens = lista(25);
+    fixture.componentInstance.itens = itens;
+    fixture.detectChanges();
+    t.ate();
+    mudar(itens);
+    fixture.detectChanges();
+    t.ate();
+    const textos = [...(fixture.nativeElement as HTMLElement).querySelectorAll('li')].map((li) => li.textContent);
+    expect(textos).toEqual([...itens]);
   });
 
   it('stops asking for frames once its view is gone', () => {

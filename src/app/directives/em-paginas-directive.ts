@@ -1,4 +1,4 @@
-import { Directive, EmbeddedViewRef, Input, OnDestroy, TemplateRef, ViewContainerRef, inject } from '@angular/core';
+import { Directive, DoCheck, EmbeddedViewRef, Input, OnDestroy, TemplateRef, ViewContainerRef, inject } from '@angular/core';
 
 import { QUADROS } from '../pipe/quadros';
 import { TAMANHO_PAGINA, paginar, paginasDoQuadro, paginasIniciais } from '../rules/paginas-lista';
@@ -19,11 +19,12 @@ export interface ContextoPagina<T> {
  * `<ng-container *emPaginas="let pagina de lista">@for (item of pagina; track ...) {...}</ng-container>`
  */
 @Directive({ selector: '[emPaginas]' })
-export class EmPaginasDirective<T> implements OnDestroy {
+export class EmPaginasDirective<T> implements DoCheck, OnDestroy {
   private readonly vcr = inject(ViewContainerRef);
   private readonly modelo = inject<TemplateRef<ContextoPagina<T>>>(TemplateRef);
   private readonly quadros = inject(QUADROS);
 
+  private lista: readonly T[] | null | undefined;
   private paginas: (readonly T[])[] = [];
   private readonly vistas: EmbeddedViewRef<ContextoPagina<T>>[] = [];
   private pedido?: number;
@@ -35,8 +36,22 @@ export class EmPaginasDirective<T> implements OnDestroy {
 
   @Input({ required: true })
   set emPaginasDe(lista: readonly T[] | null | undefined) {
+    this.lista = lista;
+    this.aplicar();
+  }
+
+  /** A list changed in place (an item replaced, items pushed) is drawn again like a new one. */
+  ngDoCheck(): void {
+    if (this.mudouNoLugar()) this.aplicar();
+  }
+
+  ngOnDestroy(): void {
     this.parar();
-    this.paginas = paginar(lista, undefined, this.paginas);
+  }
+
+  /** Cuts the list again; the pages drawn take their new items; a longer list draws on. */
+  private aplicar(): void {
+    this.paginas = paginar(this.lista, undefined, this.paginas);
     const mostrar = paginasIniciais(this.paginas.length, this.vistas.length);
     // Set while the list's screen is being checked: the views in place are checked right after.
     this.vistas.forEach((vista, i) => {
@@ -44,11 +59,21 @@ export class EmPaginasDirective<T> implements OnDestroy {
     });
     while (this.vistas.length > mostrar) this.vcr.remove(this.vistas.length - 1), this.vistas.pop();
     while (this.vistas.length < mostrar) this.criar();
-    if (this.vistas.length < this.paginas.length) this.agendar(this.quadros.agora());
+    if (this.vistas.length >= this.paginas.length) this.parar();
+    else if (this.pedido === undefined) this.agendar(this.quadros.agora());
   }
 
-  ngOnDestroy(): void {
-    this.parar();
+  private mudouNoLugar(): boolean {
+    const itens = Array.isArray(this.lista) ? this.lista : [];
+    const porPagina = TAMANHO_PAGINA;
+    if (Math.ceil(itens.length / porPagina) !== this.paginas.length) return true;
+    for (let p = 0; p < this.paginas.length; p++) {
+      const pagina = this.paginas[p];
+      const inicio = p * porPagina;
+      if (pagina.length !== Math.min(porPagina, itens.length - inicio)) return true;
+      for (let i = 0; i < pagina.length; i++) if (pagina[i] !== itens[inicio + i]) return true;
+    }
+    return false;
   }
 
   private criar(): EmbeddedViewRef<ContextoPagina<T>> {
