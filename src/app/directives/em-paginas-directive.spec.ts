@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, NgZone, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { Quadros, QUADROS } from '../pipe/quadros';
@@ -23,10 +23,16 @@ class Lista {
 /** A screen checked at every pass, as the dashboard's tabs are, whose list may change in place. */
 @Component({
   imports: [EmPaginasDirective],
-  template: `<ng-container *emPaginas="let pagina de itens">@for (item of pagina; track $index) {<li>{{ item }}</li>}</ng-container>`,
+  template: `<ng-container *emPaginas="let pagina de itens">@for (item of pagina; track $index) {<li (click)="tocar()">{{ item }}</li>}</ng-container>`,
 })
 class ListaMutavel {
   itens: string[] = [];
+  /** Whether each tap ran inside Angular's zone (which checks the screen after it). */
+  readonly naZona: boolean[] = [];
+
+  tocar(): void {
+    this.naZona.push(NgZone.isInAngularZone());
+  }
 }
 
 const lista = (n: number, prefixo = 'i') => Array.from({ length: n }, (_v, i) => prefixo + i);
@@ -158,6 +164,20 @@ describe('EmPaginasDirective', () => {
     t.ate();
     const textos = [...(fixture.nativeElement as HTMLElement).querySelectorAll('li')].map((li) => li.textContent);
     expect(textos).toEqual([...itens]);
+  });
+
+  it('a tap on a row of a page drawn in a later frame runs inside Angular\'s zone, like one on the first page', () => {
+    const t = montar();
+    const fixture = TestBed.createComponent(ListaMutavel);
+    fixture.componentInstance.itens = lista(95);
+    TestBed.inject(NgZone).run(() => fixture.detectChanges());
+    // The frames come from the browser, outside Angular's zone.
+    t.ate();
+    const linhas = (fixture.nativeElement as HTMLElement).querySelectorAll('li');
+    expect(linhas).toHaveLength(95);
+    linhas[0].dispatchEvent(new MouseEvent('click'));
+    linhas[94].dispatchEvent(new MouseEvent('click'));
+    expect(fixture.componentInstance.naZona).toEqual([true, true]);
   });
 
   it('stops asking for frames once its view is gone', () => {

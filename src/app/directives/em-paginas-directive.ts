@@ -1,7 +1,35 @@
-import { Directive, DoCheck, EmbeddedViewRef, Input, OnDestroy, TemplateRef, ViewContainerRef, inject } from '@angular/core';
+import { Directive, DoCheck, EmbeddedViewRef, Input, NgZone, OnDestroy, TemplateRef, ViewContainerRef, inject } from '@angular/core';
 
 import { QUADROS } from '../pipe/quadros';
 import { TAMANHO_PAGINA, paginar, paginasDoQuadro, paginasIniciais } from '../rules/paginas-lista';
+
+/** The part of zone.js used here; absent when the app runs without it. */
+interface ZonaJs {
+  root: { fork(spec: object): { run<R>(fn: () => R): R } };
+}
+interface Tarefa {
+  type: string;
+}
+interface Delegado {
+  invokeTask(alvo: unknown, tarefa: Tarefa, este: unknown, args: unknown): unknown;
+}
+
+/**
+ * Where the later pages are created: outside Angular's zone, so a frame that adds a page does
+ * not check the whole app again; the event handlers of those pages still run inside it, as
+ * those of any other view do.
+ */
+function zonaDasPaginas(ngZone: NgZone): { run<R>(fn: () => R): R } {
+  const zone = (globalThis as { Zone?: ZonaJs }).Zone;
+  if (!zone) return { run: (fn) => fn() };
+  return zone.root.fork({
+    name: 'em-paginas',
+    onInvokeTask: (delegado: Delegado, _atual: unknown, alvo: unknown, tarefa: Tarefa, este: unknown, args: unknown) =>
+      tarefa.type === 'eventTask'
+        ? ngZone.run(() => delegado.invokeTask(alvo, tarefa, este, args))
+        : delegado.invokeTask(alvo, tarefa, este, args),
+  });
+}
 
 /** What the template of one page sees: its items, and the list position of its first item. */
 export interface ContextoPagina<T> {
@@ -23,6 +51,8 @@ export class EmPaginasDirective<T> implements DoCheck, OnDestroy {
   private readonly vcr = inject(ViewContainerRef);
   private readonly modelo = inject<TemplateRef<ContextoPagina<T>>>(TemplateRef);
   private readonly quadros = inject(QUADROS);
+  private readonly ngZone = inject(NgZone);
+  private readonly zona = zonaDasPaginas(this.ngZone);
 
   private lista: readonly T[] | null | undefined;
   private paginas: (readonly T[])[] = [];
@@ -84,14 +114,18 @@ export class EmPaginasDirective<T> implements DoCheck, OnDestroy {
   }
 
   private agendar(antes: number): void {
-    this.pedido = this.quadros.pedir(() => {
-      const agora = this.quadros.agora();
-      // The time since the last pages were created covers their layout and paint too.
-      this.porQuadro = paginasDoQuadro(this.porQuadro, agora - antes);
-      for (let n = 0; n < this.porQuadro && this.vistas.length < this.paginas.length; n++) this.criar().detectChanges();
-      if (this.vistas.length < this.paginas.length) this.agendar(agora);
-      else this.pedido = undefined;
-    });
+    this.pedido = this.ngZone.runOutsideAngular(() =>
+      this.quadros.pedir(() => {
+        const agora = this.quadros.agora();
+        // The time since the last pages were created covers their layout and paint too.
+        this.porQuadro = paginasDoQuadro(this.porQuadro, agora - antes);
+        this.zona.run(() => {
+          for (let n = 0; n < this.porQuadro && this.vistas.length < this.paginas.length; n++) this.criar().detectChanges();
+        });
+        if (this.vistas.length < this.paginas.length) this.agendar(agora);
+        else this.pedido = undefined;
+      }),
+    );
   }
 
   private parar(): void {
