@@ -39,10 +39,10 @@ export interface ContextoPagina<T> {
 
 /**
  * A long list drawn page by page: the first screenful with the list, then a few more fixed-size
- * pages each frame. Each frame only creates and checks the views of its new pages; the pages
- * already drawn are left as they are (the list's own screen is not checked again for them), so
- * drawing the whole list costs time linear in its length. A list replaced in place hands each
- * drawn page its new items, keeps as many pages as were shown (the reader's place) and draws on.
+ * pages each frame. A frame only creates and checks the views of its new pages, with no check
+ * of the app around them, and the pages already drawn are not compared again, so drawing the
+ * whole list costs time linear in its length. A list replaced in place hands each drawn page its
+ * new items, keeps as many pages as were shown (the reader's place, no empty frame) and draws on.
  *
  * `<ng-container *emPaginas="let pagina de lista">@for (item of pagina; track ...) {...}</ng-container>`
  */
@@ -87,7 +87,10 @@ export class EmPaginasDirective<T> implements DoCheck, OnDestroy {
     this.vistas.forEach((vista, i) => {
       if (i < mostrar && vista.context.$implicit !== this.paginas[i]) vista.context.$implicit = this.paginas[i];
     });
-    while (this.vistas.length > mostrar) this.vcr.remove(this.vistas.length - 1), this.vistas.pop();
+    while (this.vistas.length > mostrar) {
+      this.vistas.pop();
+      this.vcr.remove(this.vistas.length);
+    }
     while (this.vistas.length < mostrar) this.criar();
     if (this.vistas.length >= this.paginas.length) this.parar();
     else if (this.pedido === undefined) this.agendar(this.quadros.agora());
@@ -95,12 +98,11 @@ export class EmPaginasDirective<T> implements DoCheck, OnDestroy {
 
   private mudouNoLugar(): boolean {
     const itens = Array.isArray(this.lista) ? this.lista : [];
-    const porPagina = TAMANHO_PAGINA;
-    if (Math.ceil(itens.length / porPagina) !== this.paginas.length) return true;
+    if (Math.ceil(itens.length / TAMANHO_PAGINA) !== this.paginas.length) return true;
     for (let p = 0; p < this.paginas.length; p++) {
       const pagina = this.paginas[p];
-      const inicio = p * porPagina;
-      if (pagina.length !== Math.min(porPagina, itens.length - inicio)) return true;
+      const inicio = p * TAMANHO_PAGINA;
+      if (pagina.length !== Math.min(TAMANHO_PAGINA, itens.length - inicio)) return true;
       for (let i = 0; i < pagina.length; i++) if (pagina[i] !== itens[inicio + i]) return true;
     }
     return false;
