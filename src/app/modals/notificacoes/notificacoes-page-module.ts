@@ -7,8 +7,8 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { CabecalhoModalComponent } from '../../components/cabecalho-modal/cabecalho-modal-component';
+import { EmPaginasDirective } from '../../directives/em-paginas-directive';
 import { CONTROLES_OVERLAY } from '../../ionic/controles-overlay';
-import { EmPassosPipe } from '../../pipe/em-passos-pipe';
 import { NotificacoesPage } from './notificacoes-page';
 import { NotificacoesPageRoutingModule } from './notificacoes-page-routing-module';
 
@@ -17,7 +17,7 @@ import { NotificacoesPageRoutingModule } from './notificacoes-page-routing-modul
   imports: [
     CabecalhoModalComponent,
     CommonModule,
-    EmPassosPipe,
+    EmPaginasDirective,
     IonCard,
     IonCardContent,
     IonCardHeader,

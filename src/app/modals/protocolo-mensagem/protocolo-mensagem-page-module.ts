@@ -11,6 +11,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { CabecalhoModalComponent } from '../../components/cabecalho-modal/cabecalho-modal-component';
+import { EmPaginasDirective } from '../../directives/em-paginas-directive';
 import { CONTROLES_OVERLAY } from '../../ionic/controles-overlay';
 import { LinksExternosDirective } from '../../directives/links-externos-directive';
 import { ProtocoloMensagemPage } from './protocolo-mensagem-page';
@@ -21,6 +22,7 @@ import { ProtocoloMensagemPageRoutingModule } from './protocolo-mensagem-page-ro
   imports: [
     CabecalhoModalComponent,
     CommonModule,
+    EmPaginasDirective,
     FormsModule,
     IonBadge,
     IonContent,

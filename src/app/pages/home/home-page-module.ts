@@ -12,9 +12,9 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 
+import { EmPaginasDirective } from '../../directives/em-paginas-directive';
 import { LinksExternosDirective } from '../../directives/links-externos-directive';
 import { CONTROLES_OVERLAY } from '../../ionic/controles-overlay';
-import { EmPassosPipe } from '../../pipe/em-passos-pipe';
 import { SeletorAlunoComponent } from './agente/seletor-aluno-component';
 import { EstadoVazioComponent } from './comum/estado-vazio-component';
 import { TituloAbaComponent } from './comum/titulo-aba-component';
@@ -45,7 +45,7 @@ const routes: Routes = [{ path: '', component: HomePage }];
   ],
   imports: [
     CommonModule,
-    EmPassosPipe,
+    EmPaginasDirective,
     IonBadge,
     IonButton,
     IonContent,
