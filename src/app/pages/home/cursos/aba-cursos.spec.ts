@@ -185,4 +185,26 @@ describe('AbaCursos: what the student answers write', () => {
     expect(estado.dadosAluno.nome).toBe('Mariana');
     expect(aba.temCursos).toBe(0);
   });
+
+  it('a second showing while the first request is on its way asks nothing more and keeps the first answer\'s cards', async () => {
+    const { aba, api } = montar(() => of({ error: false, dados: [{ imagemUrl: 'https://x.br/i.png' }] }), null);
+    const pedido = new Subject<unknown>();
+    api.buscaDadosAluno.mockReturnValue(pedido as never);
+    aba.carregaDadosAluno(true);
+    await vi.advanceTimersByTimeAsync(10);
+    // The entry shows the tab again after its update check.
+    aba.carregaDadosAluno(true);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(api.buscaDadosAluno).toHaveBeenCalledTimes(1);
+    pedido.next({ error: false, aluno: { nome: 'Mariana', email: 'm@x.br', curso: [matricula(1), matricula(2)] } });
+    await vi.advanceTimersByTimeAsync(100);
+    expect(aba.cursos.map((c) => c.nome)).toEqual(['Curso 1', 'Curso 2']);
+
+    // Once answered, a refresh asks again.
+    api.buscaDadosAluno.mockReturnValue(new Subject<unknown>() as never);
+    TestBed.inject(HomeEstado).recarrega = true;
+    aba.carregaDadosAluno(true);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(api.buscaDadosAluno).toHaveBeenCalledTimes(2);
+  });
 });

@@ -57,6 +57,8 @@ export class AbaCursos implements OnDestroy {
    * name. Tied to the session, since the same dashboard serves the next user after a logout.
    */
   private alunoBuscadoNaGeracao?: number;
+  /** The session whose request for the student's record is on its way. */
+  private alunoPedidoNaGeracao?: number;
   private reexibicao?: ReturnType<typeof setTimeout>;
   /** Only the newest request's answers count; a load served from the store replaces none. */
   private readonly ultimaCarga = new UltimaCarga(this.estado, this.loading);
@@ -108,6 +110,9 @@ export class AbaCursos implements OnDestroy {
     if (!this.ultimaCarga.vigente(carga)) return;
 
     const semRegistro = !isSet(e.dadosAluno?.nome) && this.alunoBuscadoNaGeracao !== geracao;
+    // The entry shows this tab twice (before and after the update check): the request of the
+    // first showing, still on its way in this session, answers the second one too.
+    if (semRegistro && !e.recarrega && this.alunoPedidoNaGeracao === geracao) return;
     if ((semRegistro || e.recarrega) && dadosUser && instancia) {
       if (!this.online()) {
         void this.toastService.toast('É necessário estar online para carregar os dados do aluno(a)!');
@@ -118,13 +123,18 @@ export class AbaCursos implements OnDestroy {
       void this.storage.set('cursosNotas', null).catch((err: unknown) => console.error(err));
       e.recarrega = false;
       this.ultimaCarga.enviar(carga);
+      this.alunoPedidoNaGeracao = geracao;
       this.ultimaCarga.mostrarCarregando(carga, 'Buscando cursos...');
       // The empty state is hidden only by a load that goes on: one dropped below leaves what is shown.
       this.temCursos = 1;
       this.cursos = [];
       this.api.buscaDadosAluno(dadosUser.token, instancia.id, dadosUser.aluno_id, dadosUser.user_id).subscribe({
-        next: (resposta) => this.respostaAluno(resposta as RespostaApi | null, tudo, carga, dadosUser, instancia),
+        next: (resposta) => {
+          this.pedidoRespondido(carga);
+          this.respostaAluno(resposta as RespostaApi | null, tudo, carga, dadosUser, instancia);
+        },
         error: (err: unknown) => {
+          this.pedidoRespondido(carga);
           if (this.descartar(carga)) return;
           e.error = err;
           void this.falhas.tratarFalhaRequisicao(err, dadosUser, instancia, 'Conecte-se a internet para buscar os dados do aluno!');
@@ -140,6 +150,11 @@ export class AbaCursos implements OnDestroy {
       if (this.cursos.length === 0) this.temCursos = 0;
     }
     this.loading.dismissLoading();
+  }
+
+  /** The current load's request has its answer: a later showing of the tab may ask again. */
+  private pedidoRespondido(carga: Carga): void {
+    if (this.ultimaCarga.vigente(carga)) this.alunoPedidoNaGeracao = undefined;
   }
 
   /** An answer of an outdated load or ended session: dropped, its own overlay still closed. */
