@@ -121,18 +121,14 @@ export class AbaDocumentos {
   cursoSelecionado = '';
   fileDoc: FileDoc = {};
 
-  /** Only the newest list request's answer may fill the list; a load that sends none replaces nothing. */
-  private readonly ultimaCarga = new UltimaCarga(this.estado);
-  /** Overlays of list loads not yet taken away. */
-  private overlaysLista = 0;
+  /**
+   * Only the newest list request's answer may fill the list; a load that sends none replaces
+   * nothing. Each load opens and closes its own overlay through it.
+   */
+  private readonly ultimaCarga = new UltimaCarga(this.estado, this.loading);
 
   private online(): boolean {
     return this.api.netService.isOnline();
-  }
-
-  private fecharOverlays(): void {
-    this.overlaysLista = 0;
-    this.loading.dismissLoading();
   }
 
   // --- groups and courses -------------------------------------------------------------------
@@ -159,12 +155,13 @@ export class AbaDocumentos {
         return;
       }
       e.recarrega = false;
-      if (e.load) void this.loading.createLoading().catch((err: unknown) => console.warn('loading', err));
+      // Its own overlay: an answer never takes away another screen's.
+      const fecharCarregando = e.load ? this.loading.abrir() : undefined;
       this.api.buscaDadosDocumentos(dadosUser.token, instancia.id, dadosUser.ava?.ID ?? null).subscribe({
         next: (r) => {
-          // A late answer of an ended session still takes its overlay away.
+          // A late answer of an ended session still takes its own overlay away.
           if (!e.sessaoAtual(geracao)) {
-            this.fecharOverlays();
+            fecharCarregando?.();
             return;
           }
           const resposta = r as RespostaApi | null;
@@ -174,15 +171,13 @@ export class AbaDocumentos {
           } else {
             void this.falhas.tratarErroResposta(resposta, SEM_DADOS);
           }
-          this.fecharOverlays();
+          fecharCarregando?.();
         },
         error: (err: unknown) => {
           if (!e.sessaoAtual(geracao)) {
-            this.fecharOverlays();
+            fecharCarregando?.();
             return;
           }
-          // The failure path closes every overlay, those of list loads too.
-          this.overlaysLista = 0;
           e.error = err;
           void this.falhas.tratarFalhaRequisicao(err, dadosUser, instancia, FALHA_CONEXAO);
         },
@@ -294,15 +289,12 @@ export class AbaDocumentos {
     }
 
     this.ultimaCarga.enviar(carga);
-    const comOverlay = e.load;
-    if (comOverlay) {
-      this.overlaysLista++;
-      void this.loading.createLoading().catch((err: unknown) => console.warn('loading', err));
-    }
+    if (e.load) this.ultimaCarga.mostrarCarregando(carga);
     this.api.buscaDocumentos(dadosUser.token, corpo).subscribe({
       next: (r) => {
         if (!this.ultimaCarga.vigente(carga)) {
-          this.fecharOverlayAntigo(comOverlay);
+          // An outdated load: its own overlay goes, its answer is not shown.
+          this.ultimaCarga.fecharCarregando(carga);
           return;
         }
         const resposta = r as RespostaApi | null;
@@ -312,26 +304,18 @@ export class AbaDocumentos {
           this.temDocumentos = 0;
           void this.falhas.tratarErroResposta(resposta, SEM_DADOS);
         }
-        this.fecharOverlays();
+        this.ultimaCarga.fecharCarregando(carga);
       },
       error: (err: unknown) => {
         if (!this.ultimaCarga.vigente(carga)) {
-          this.fecharOverlayAntigo(comOverlay);
+          this.ultimaCarga.fecharCarregando(carga);
           return;
         }
-        this.overlaysLista = 0;
         this.temDocumentos = 0;
         e.error = err;
         void this.falhas.tratarFalhaRequisicao(err, dadosUser, instancia, FALHA_CONEXAO);
       },
     });
-  }
-
-  /** An outdated load takes its own overlay away, unless a newer answer already closed them all. */
-  private fecharOverlayAntigo(comOverlay: boolean): void {
-    if (!comOverlay || this.overlaysLista === 0) return;
-    this.overlaysLista--;
-    this.loading.closeLoading();
   }
 
   private mostrarLista(recebida: unknown, carga: Carga): void {
@@ -443,12 +427,12 @@ export class AbaDocumentos {
     corpo['docpessoaSituacao'] = 'Pendente';
     corpo['arq'] = { nome: arquivo.nome, base64: arquivo.base64 };
 
-    void this.loading.createLoading().catch((err: unknown) => console.warn('loading', err));
+    const fecharCarregando = this.loading.abrir();
     await new Promise<void>((respondido) =>
       this.api.enviaDocumento(dadosUser?.token, corpo).pipe(finalize(respondido)).subscribe({
         next: (r) => {
           if (!e.sessaoAtual(geracao)) {
-            this.fecharOverlays();
+            fecharCarregando();
             return;
           }
           const resposta = r as RespostaApi | null;
@@ -459,11 +443,11 @@ export class AbaDocumentos {
             // An absent answer is a refusal too; this answer carries its text in `mensagem`.
             void this.falhas.tratarErroResposta(resposta, { campo: 'mensagem', fallback: FALHA_ENVIO });
           }
-          this.fecharOverlays();
+          fecharCarregando();
         },
         error: (err: unknown) => {
           if (!e.sessaoAtual(geracao)) {
-            this.fecharOverlays();
+            fecharCarregando();
             return;
           }
           e.error = err;
@@ -483,11 +467,11 @@ export class AbaDocumentos {
   private async baixar(doc: Documento): Promise<void> {
     const e = this.estado;
     const geracao = e.geracao();
+    const fecharCarregando = this.loading.abrir();
     try {
-      await this.loading.createLoading();
       const chave = chaveArquivo(doc);
       if (chave === undefined) {
-        this.fecharOverlays();
+        fecharCarregando();
         this.avisos.toast('Documentos não encontrado ou chave inexistente!');
         return;
       }
@@ -508,17 +492,17 @@ export class AbaDocumentos {
         )) as RespostaApi | null;
       } catch (err) {
         console.warn('download documento', err);
-        this.fecharOverlays();
+        fecharCarregando();
         if (e.sessaoAtual(geracao)) this.avisos.toast(FALHA_DOWNLOAD);
         return;
       }
       if (!e.sessaoAtual(geracao)) {
-        this.fecharOverlays();
+        fecharCarregando();
         return;
       }
       if (resposta && isSet(resposta.error)) {
         // No session check here: the answer's own text, as it is.
-        this.fecharOverlays();
+        fecharCarregando();
         this.avisos.toast(textoDaResposta(resposta.message));
         return;
       }
@@ -528,14 +512,14 @@ export class AbaDocumentos {
         typeof conteudo === 'string' && conteudo !== ''
           ? await this.armazenamento.obterArquivoInternet(conteudo, nomeArquivo, arquivo.tipo ?? '', 'base64', pasta)
           : undefined;
-      this.fecharOverlays();
+      fecharCarregando();
       if (!escrito) {
         this.avisos.toast(FALHA_DOWNLOAD);
         return;
       }
       await this.oferta.oferecerCompartilhamento(escrito.nativeURL, pasta);
     } catch (err) {
-      this.fecharOverlays();
+      fecharCarregando();
       console.warn('baixarDocumento', err);
       this.avisos.toast(err instanceof FalhaDownload ? err.message : FALHA_DOWNLOAD);
     }
