@@ -10,6 +10,7 @@ import { register } from 'swiper/element';
 
 import { DadosAtualizacao } from '../../models/atualizacao';
 import { CursoCard } from '../../models/curso-card';
+import { CursoDocumentos, GrupoDocumentos } from '../../models/documentos';
 import { Instancia } from '../../models/instancia';
 import { NavegadorService } from '../../platform/navegador-service';
 import { PlataformaService } from '../../platform/plataforma-service';
@@ -32,7 +33,10 @@ import { TratamentoFalhasService } from '../../services/tratamento-falhas-servic
 import { ModoAgente } from './agente/modo-agente';
 import { OfertaCompartilhamento } from './comum/oferta-compartilhamento';
 import { AbaCursos } from './cursos/aba-cursos';
-import { AbaDocumentos, CursoDocumentos, GrupoDocumentos } from './documentos/aba-documentos';
+import { AbaDocumentos } from './documentos/aba-documentos';
+import { AssinaturaDocumentos } from './documentos/assinatura-documentos';
+import { DownloadDocumentos } from './documentos/download-documentos';
+import { EnvioDocumentos } from './documentos/envio-documentos';
 import { AbaFinanceiro } from './financeiro/aba-financeiro';
 import { HomeEstado, ShellHome, TAREFA_ATUALIZAR, alunoEmBranco } from './home-estado';
 import { AbaNotificacoes } from './notificacoes/aba-notificacoes';
@@ -84,6 +88,9 @@ const ABAS = ['cursos', 'outros-cursos', 'financeiro', 'documentos', 'protocolos
     AbaOutrosCursos,
     AbaFinanceiro,
     AbaDocumentos,
+    EnvioDocumentos,
+    DownloadDocumentos,
+    AssinaturaDocumentos,
     AbaProtocolos,
     AbaNotificacoes,
     AbaOutros,

@@ -16,6 +16,9 @@ import { Avisos } from '../comum/avisos';
 import { OfertaCompartilhamento } from '../comum/oferta-compartilhamento';
 import { HomeEstado } from '../home-estado';
 import { AbaDocumentos } from './aba-documentos';
+import { AssinaturaDocumentos } from './assinatura-documentos';
+import { DownloadDocumentos } from './download-documentos';
+import { EnvioDocumentos } from './envio-documentos';
 
 const INSTANCIA = { id: 38, text: 'x', instancia: 'fac' };
 const ALUNO: DadosUser = { user_id: 1542, token: 'tk', pesFisica: 77 };
@@ -95,6 +98,9 @@ function montar() {
   TestBed.configureTestingModule({
     providers: [
       AbaDocumentos,
+      EnvioDocumentos,
+      DownloadDocumentos,
+      AssinaturaDocumentos,
       { provide: HomeEstado, useValue: estado },
       { provide: ApiService, useValue: api },
       { provide: LoadingService, useValue: loading },
