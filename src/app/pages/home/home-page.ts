@@ -22,6 +22,9 @@ import { AtualizacaoInstituicao } from './atualizacao-instituicao';
 import { OfertaCompartilhamento } from './comum/oferta-compartilhamento';
 import { AbaCursos } from './cursos/aba-cursos';
 import { AbaDocumentos } from './documentos/aba-documentos';
+import { AssinaturaDocumentos } from './documentos/assinatura-documentos';
+import { DownloadDocumentos } from './documentos/download-documentos';
+import { EnvioDocumentos } from './documentos/envio-documentos';
 import { AbaFinanceiro } from './financeiro/aba-financeiro';
 import { HomeEstado, ShellHome, TAREFA_ATUALIZAR, alunoEmBranco } from './home-estado';
 import { AbaNotificacoes } from './notificacoes/aba-notificacoes';
@@ -74,6 +77,9 @@ const ABAS = ['cursos', 'outros-cursos', 'financeiro', 'documentos', 'protocolos
     AbaOutrosCursos,
     AbaFinanceiro,
     AbaDocumentos,
+    EnvioDocumentos,
+    DownloadDocumentos,
+    AssinaturaDocumentos,
     AbaProtocolos,
     AbaNotificacoes,
     AbaOutros,

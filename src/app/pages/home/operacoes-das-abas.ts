@@ -1,11 +1,12 @@
 import { inject } from '@angular/core';
 
 import { CursoCard } from '../../models/curso-card';
+import { CursoDocumentos, GrupoDocumentos } from '../../models/documentos';
 import { CorDocumento, Documento } from '../../rules/documentos';
 import { converteData } from '../../rules/financeiro';
 import { ModoAgente } from './agente/modo-agente';
 import { AbaCursos } from './cursos/aba-cursos';
-import { AbaDocumentos, CursoDocumentos, GrupoDocumentos } from './documentos/aba-documentos';
+import { AbaDocumentos } from './documentos/aba-documentos';
 import { AbaFinanceiro } from './financeiro/aba-financeiro';
 import { AbaNotificacoes } from './notificacoes/aba-notificacoes';
 import { AbaOutrosCursos, OutroCurso } from './outros-cursos/aba-outros-cursos';

@@ -1,39 +1,25 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { finalize, firstValueFrom } from 'rxjs';
 
+import { CursoDocumentos, DadosDocumentos, FileDoc, FiltrosDoc, GrupoDocumentos } from '../../../models/documentos';
 import { RespostaApi } from '../../../models/resposta-api';
-import { LeitorArquivoService } from '../../../platform/leitor-arquivo-service';
-import {
-  CorDocumento,
-  DIGITAL_ASSINADA,
-  Documento,
-  chaveArquivo,
-  corDocumento,
-  nomeArquivoDownload,
-  processaDocumentos,
-  unEscape,
-} from '../../../rules/documentos';
-import { isPresent, isSet, soRegistros } from '../../../rules/is-set';
+import { CorDocumento, Documento, corDocumento, processaDocumentos, unEscape } from '../../../rules/documentos';
+import { isSet, soRegistros } from '../../../rules/is-set';
 import { ApiService } from '../../../services/api-service';
-import { ArmazenamentoService } from '../../../services/armazenamento-service';
 import { LoadingService } from '../../../services/loading-service';
-import { ModalService } from '../../../services/modal-service';
 import { StorageService } from '../../../services/storage-service';
 import { TratamentoFalhasService } from '../../../services/tratamento-falhas-service';
 import { Carga, UltimaCarga } from '../../../services/ultima-carga';
 import { Avisos } from '../comum/avisos';
-import { FalhaDownload, OfertaCompartilhamento } from '../comum/oferta-compartilhamento';
 import { HomeEstado } from '../home-estado';
+import { AssinaturaDocumentos } from './assinatura-documentos';
+import { DownloadDocumentos } from './download-documentos';
+import { EnvioDocumentos } from './envio-documentos';
 import { OrientacoesDocumentoComponent } from './orientacoes-documento-component';
 
 const OFFLINE_CARREGAR = 'É necessário estar online para carregar os documentos!';
-const OFFLINE_ENVIAR = 'É necessário estar online para enviar um documento!';
 const SEM_DADOS = 'Dados dos documentos não encontrado!';
 const FALHA_CONEXAO = 'Conecte-se a internet para buscar os dados!';
-const FALHA_ENVIO = 'Erro no envio!';
-const FALHA_DOWNLOAD = 'Não foi possivel baixar o arquivo!';
 
 /** The size, corners and dimmed backdrop of the framework's own alerts. */
 const MODAL_COMO_ALERTA: Readonly<Record<string, string>> = {
@@ -47,52 +33,6 @@ const MODAL_COMO_ALERTA: Readonly<Record<string, string>> = {
   '--backdrop-opacity': 'var(--ion-backdrop-opacity, 0.32)',
 };
 
-/** A document group of the groups answer. */
-export interface GrupoDocumentos {
-  docgrupo_id?: string | number;
-  docgrupo_descricao?: string;
-  /** "Global": the group does not depend on a course. */
-  docgrupo_contexto?: string;
-  [membro: string]: unknown;
-}
-
-/** One of the student's courses in the groups answer. */
-export interface CursoDocumentos {
-  alunocurso_id?: string | number;
-  curso_nome?: string;
-  [membro: string]: unknown;
-}
-
-/** The answer of the groups load, stored whole under "dadosDocumentos". */
-interface DadosDocumentos {
-  arrDocumentoGrupo?: unknown;
-  arrCampusCurso?: unknown;
-  arrSituacaoDocumento?: unknown;
-  [membro: string]: unknown;
-}
-
-/** The current choice of group and course, stored under "filtrosDoc". */
-export interface FiltrosDoc {
-  docgrupoId?: string | number;
-  descricao?: string;
-  alunocursoId?: string | number;
-  cursoNome?: string;
-  [membro: string]: unknown;
-}
-
-/** The file picked for upload; empty after "Não". */
-export interface FileDoc {
-  nome?: string;
-  base64?: string;
-}
-
-/** A text the answer carries, for a toast that shows it as it is. */
-function textoDaResposta(valor: unknown): string | undefined {
-  if (typeof valor === 'string') return valor;
-  if (typeof valor === 'number') return String(valor);
-  return undefined;
-}
-
 /** The documents tab: groups, course choice, the document list and its three actions. */
 @Injectable()
 export class AbaDocumentos {
@@ -102,12 +42,10 @@ export class AbaDocumentos {
   private readonly loading = inject(LoadingService);
   private readonly avisos = inject(Avisos);
   private readonly falhas = inject(TratamentoFalhasService);
-  private readonly armazenamento = inject(ArmazenamentoService);
-  private readonly leitor = inject(LeitorArquivoService);
-  private readonly alertCtrl = inject(AlertController);
   private readonly modalCtrl = inject(ModalController);
-  private readonly modais = inject(ModalService);
-  private readonly oferta = inject(OfertaCompartilhamento);
+  private readonly envio = inject(EnvioDocumentos);
+  private readonly download = inject(DownloadDocumentos);
+  private readonly assinatura = inject(AssinaturaDocumentos);
 
   /** Sub-screen shown: 1 groups, 2 courses, 3 documents. */
   telaDocumentos: 1 | 2 | 3 = 1;
@@ -119,20 +57,15 @@ export class AbaDocumentos {
   temDocumentos = 1;
   tipoDocumento = '';
   cursoSelecionado = '';
-  fileDoc: FileDoc = {};
 
-  /** Only the newest list request's answer may fill the list; a load that sends none replaces nothing. */
-  private readonly ultimaCarga = new UltimaCarga(this.estado);
-  /** Overlays of list loads not yet taken away. */
-  private overlaysLista = 0;
+  /**
+   * Only the newest list request's answer may fill the list; a load that sends none replaces
+   * nothing. Each load opens and closes its own overlay through it.
+   */
+  private readonly ultimaCarga = new UltimaCarga(this.estado, this.loading);
 
   private online(): boolean {
     return this.api.netService.isOnline();
-  }
-
-  private fecharOverlays(): void {
-    this.overlaysLista = 0;
-    this.loading.dismissLoading();
   }
 
   // --- groups and courses -------------------------------------------------------------------
@@ -159,12 +92,13 @@ export class AbaDocumentos {
         return;
       }
       e.recarrega = false;
-      if (e.load) void this.loading.createLoading().catch((err: unknown) => console.warn('loading', err));
+      // Its own overlay: an answer never takes away another screen's.
+      const fecharCarregando = e.load ? this.loading.abrir() : undefined;
       this.api.buscaDadosDocumentos(dadosUser.token, instancia.id, dadosUser.ava?.ID ?? null).subscribe({
         next: (r) => {
-          // A late answer of an ended session still takes its overlay away.
+          // A late answer of an ended session still takes its own overlay away.
           if (!e.sessaoAtual(geracao)) {
-            this.fecharOverlays();
+            fecharCarregando?.();
             return;
           }
           const resposta = r as RespostaApi | null;
@@ -174,15 +108,13 @@ export class AbaDocumentos {
           } else {
             void this.falhas.tratarErroResposta(resposta, SEM_DADOS);
           }
-          this.fecharOverlays();
+          fecharCarregando?.();
         },
         error: (err: unknown) => {
           if (!e.sessaoAtual(geracao)) {
-            this.fecharOverlays();
+            fecharCarregando?.();
             return;
           }
-          // The failure path closes every overlay, those of list loads too.
-          this.overlaysLista = 0;
           e.error = err;
           void this.falhas.tratarFalhaRequisicao(err, dadosUser, instancia, FALHA_CONEXAO);
         },
@@ -294,15 +226,12 @@ export class AbaDocumentos {
     }
 
     this.ultimaCarga.enviar(carga);
-    const comOverlay = e.load;
-    if (comOverlay) {
-      this.overlaysLista++;
-      void this.loading.createLoading().catch((err: unknown) => console.warn('loading', err));
-    }
+    if (e.load) this.ultimaCarga.mostrarCarregando(carga);
     this.api.buscaDocumentos(dadosUser.token, corpo).subscribe({
       next: (r) => {
         if (!this.ultimaCarga.vigente(carga)) {
-          this.fecharOverlayAntigo(comOverlay);
+          // An outdated load: its own overlay goes, its answer is not shown.
+          this.ultimaCarga.fecharCarregando(carga);
           return;
         }
         const resposta = r as RespostaApi | null;
@@ -312,26 +241,18 @@ export class AbaDocumentos {
           this.temDocumentos = 0;
           void this.falhas.tratarErroResposta(resposta, SEM_DADOS);
         }
-        this.fecharOverlays();
+        this.ultimaCarga.fecharCarregando(carga);
       },
       error: (err: unknown) => {
         if (!this.ultimaCarga.vigente(carga)) {
-          this.fecharOverlayAntigo(comOverlay);
+          this.ultimaCarga.fecharCarregando(carga);
           return;
         }
-        this.overlaysLista = 0;
         this.temDocumentos = 0;
         e.error = err;
         void this.falhas.tratarFalhaRequisicao(err, dadosUser, instancia, FALHA_CONEXAO);
       },
     });
-  }
-
-  /** An outdated load takes its own overlay away, unless a newer answer already closed them all. */
-  private fecharOverlayAntigo(comOverlay: boolean): void {
-    if (!comOverlay || this.overlaysLista === 0) return;
-    this.overlaysLista--;
-    this.loading.closeLoading();
   }
 
   private mostrarLista(recebida: unknown, carga: Carga): void {
@@ -378,207 +299,29 @@ export class AbaDocumentos {
     return unEscape(htmlStr);
   }
 
-  // --- upload -------------------------------------------------------------------------------
+  // --- upload, download and signing ---------------------------------------------------------
 
   /** A file was picked in the card's file control: read it, ask, then send it for review. */
-  async anexarDocumento(event: Event, item: Documento): Promise<void> {
-    const controle = event.target instanceof HTMLInputElement ? event.target : null;
-    const arquivo = controle?.files?.[0];
-    // Emptied at once, so that picking the same file again is a new pick.
-    if (controle) controle.value = '';
-    if (!this.online()) {
-      this.avisos.toast(OFFLINE_ENVIAR);
-      return;
-    }
-    if (!arquivo) return;
-    let base64: string;
-    try {
-      base64 = await this.leitor.lerComoDataUrl(arquivo);
-    } catch (err) {
-      console.warn('ler arquivo', err);
-      this.avisos.toast(FALHA_ENVIO);
-      return;
-    }
-    // Each confirmation sends the file it was shown for, even when another pick came meanwhile.
-    const escolhido: FileDoc = { nome: arquivo.name, base64 };
-    this.fileDoc = escolhido;
-    const alerta = await this.alertCtrl.create({
-      header: 'Confirmação',
-      message: 'Deseja realmente enviar o documento?',
-      buttons: [
-        {
-          text: 'Não',
-          handler: () => {
-            this.fileDoc = {};
-          },
-        },
-        {
-          text: 'Sim',
-          handler: () => void this.estado.umaVez('enviarDocumento', () => this.enviar(item, escolhido)),
-        },
-      ],
-    });
-    await alerta.present();
+  anexarDocumento(event: Event, item: Documento): Promise<void> {
+    return this.envio.anexarDocumento(event, item, () => void this.buscaDocumentos(true));
   }
 
-  /** Resolves once the answer has been handled. */
-  private async enviar(item: Documento, arquivo: FileDoc): Promise<void> {
-    const e = this.estado;
-    const geracao = e.geracao();
-    const lido = await e.tentarLerSessao<FiltrosDoc>('enviaDocumento', 'filtrosDoc');
-    if (!lido) {
-      this.avisos.toast(FALHA_ENVIO);
-      return;
-    }
-    const { dadosUser, instancia, guardado: filtros } = lido;
-    // An absent member goes out as null rather than vanishing from the body.
-    const corpo: Record<string, unknown> = {
-      instancia_id: instancia?.id ?? null,
-      pesId: dadosUser?.pesFisica ?? null,
-      docgruporegraId: item.docgruporegraId ?? null,
-      docpessoaId: item.docpessoaId ?? null,
-    };
-    if (isPresent(filtros?.alunocursoId)) corpo['alunocursoId'] = filtros!.alunocursoId;
-    corpo['docpessoaStatus'] = 'Sim';
-    corpo['docpessoaSituacao'] = 'Pendente';
-    corpo['arq'] = { nome: arquivo.nome, base64: arquivo.base64 };
-
-    void this.loading.createLoading().catch((err: unknown) => console.warn('loading', err));
-    await new Promise<void>((respondido) =>
-      this.api.enviaDocumento(dadosUser?.token, corpo).pipe(finalize(respondido)).subscribe({
-        next: (r) => {
-          if (!e.sessaoAtual(geracao)) {
-            this.fecharOverlays();
-            return;
-          }
-          const resposta = r as RespostaApi | null;
-          if (resposta && !isSet(resposta.error)) {
-            this.avisos.toast('Documento enviado para análise com sucesso!');
-            this.buscaDocumentos(true);
-          } else {
-            // An absent answer is a refusal too; this answer carries its text in `mensagem`.
-            void this.falhas.tratarErroResposta(resposta, { campo: 'mensagem', fallback: FALHA_ENVIO });
-          }
-          this.fecharOverlays();
-        },
-        error: (err: unknown) => {
-          if (!e.sessaoAtual(geracao)) {
-            this.fecharOverlays();
-            return;
-          }
-          e.error = err;
-          void this.falhas.tratarFalhaRequisicao(err, dadosUser, instancia, FALHA_ENVIO);
-        },
-      }),
-    );
+  /** The file last picked for upload. */
+  get fileDoc(): FileDoc {
+    return this.envio.fileDoc;
   }
-
-  // --- download -----------------------------------------------------------------------------
 
   /** Saves the document's first file in the institution's folder and offers to share it. */
   baixarDocumento(doc: Documento): Promise<void> {
-    return this.estado.umaVez('baixarDocumento', () => this.baixar(doc));
+    return this.download.baixarDocumento(doc);
   }
-
-  private async baixar(doc: Documento): Promise<void> {
-    const e = this.estado;
-    const geracao = e.geracao();
-    try {
-      await this.loading.createLoading();
-      const chave = chaveArquivo(doc);
-      if (chave === undefined) {
-        this.fecharOverlays();
-        this.avisos.toast('Documentos não encontrado ou chave inexistente!');
-        return;
-      }
-      const arquivo = doc.arq![0];
-      if (!(await this.armazenamento.criarPasta(e.instancia?.instancia))) {
-        throw new FalhaDownload('Erro ao tentar criar o diretório para salvar o arquivo.');
-      }
-      if (!this.online()) throw new FalhaDownload('Precisa de estar conectado para salvar o boleto!');
-      // A failed read goes to the catch below.
-      const { dadosUser, instancia } = await e.lerSessao();
-      const nomeArquivo = nomeArquivoDownload(arquivo, Date.now());
-
-      let resposta: RespostaApi | null;
-      try {
-        resposta = (await firstValueFrom(
-          this.api.buscaDocumentos(dadosUser?.token, { instancia_id: instancia?.id ?? null, downloadArquivo: chave }),
-          { defaultValue: null },
-        )) as RespostaApi | null;
-      } catch (err) {
-        console.warn('download documento', err);
-        this.fecharOverlays();
-        if (e.sessaoAtual(geracao)) this.avisos.toast(FALHA_DOWNLOAD);
-        return;
-      }
-      if (!e.sessaoAtual(geracao)) {
-        this.fecharOverlays();
-        return;
-      }
-      if (resposta && isSet(resposta.error)) {
-        // No session check here: the answer's own text, as it is.
-        this.fecharOverlays();
-        this.avisos.toast(textoDaResposta(resposta.message));
-        return;
-      }
-      const conteudo = resposta?.['file'];
-      const pasta = instancia?.instancia ?? e.instancia?.instancia;
-      const escrito =
-        typeof conteudo === 'string' && conteudo !== ''
-          ? await this.armazenamento.obterArquivoInternet(conteudo, nomeArquivo, arquivo.tipo ?? '', 'base64', pasta)
-          : undefined;
-      this.fecharOverlays();
-      if (!escrito) {
-        this.avisos.toast(FALHA_DOWNLOAD);
-        return;
-      }
-      await this.oferta.oferecerCompartilhamento(escrito.nativeURL, pasta);
-    } catch (err) {
-      this.fecharOverlays();
-      console.warn('baixarDocumento', err);
-      this.avisos.toast(err instanceof FalhaDownload ? err.message : FALHA_DOWNLOAD);
-    }
-  }
-
-  // --- signing entry ------------------------------------------------------------------------
 
   assinaturaDigital(item: Documento): Promise<void> {
-    return this.estado.umaVez('assinaturaDigital', () => this.entrarAssinatura(item));
-  }
-
-  private async entrarAssinatura(item: Documento): Promise<void> {
-    if (!this.online()) {
-      this.avisos.toast(OFFLINE_ENVIAR);
-      return;
-    }
-    if (item.docgruporegraTipoEntrega !== DIGITAL_ASSINADA) {
-      this.avisos.toast('Documento não é com digital assinada!');
-      return;
-    }
-    let filtros: FiltrosDoc | null;
-    try {
-      filtros = await this.storage.get<FiltrosDoc>('filtrosDoc');
-    } catch (err) {
-      console.error('filtrosDoc', err);
-      return;
-    }
-    // A "Global" group has no course: the record then goes without one.
-    if (isPresent(filtros?.alunocursoId)) item.alunocursoId = filtros!.alunocursoId;
-    else delete item.alunocursoId;
-    await this.assinarDocumento(item);
+    return this.assinatura.assinaturaDigital(item, () => void this.buscaDocumentos(true));
   }
 
   /** Opens the signing screen on the list entry itself; a `recarrega` result reloads the list. */
-  async assinarDocumento(dados: Documento): Promise<void> {
-    const geracao = this.estado.geracao();
-    const modal = await this.modais.criar('DocumentosAssinarPage', {
-      cssClass: 'documento-assinar',
-      componentProps: { dados },
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<{ recarrega?: unknown }>();
-    // What the screen wrote into the record shows in its card.
-    if (data?.recarrega === true && this.estado.sessaoAtual(geracao)) this.buscaDocumentos(true);
+  assinarDocumento(dados: Documento): Promise<void> {
+    return this.assinatura.assinarDocumento(dados, () => void this.buscaDocumentos(true));
   }
 }

@@ -2,9 +2,10 @@ import { Component, EventEmitter, Output, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 
+import { GrupoDocumentos } from '../../../models/documentos';
 import { DIGITAL_ASSINADA, Documento, IconeGrupo, iconeGrupo, temObservacao } from '../../../rules/documentos';
 import { HomeEstado } from '../home-estado';
-import { AbaDocumentos, GrupoDocumentos } from './aba-documentos';
+import { AbaDocumentos } from './aba-documentos';
 
 @Component({
   selector: 'app-slide-documentos',
