@@ -15,7 +15,10 @@ import { ModalService } from '../../services/modal-service';
 import { StorageService } from '../../services/storage-service';
 import { ToastService } from '../../services/toast-service';
 import { TratamentoFalhasService } from '../../services/tratamento-falhas-service';
+import { ConteudoCursoCarga } from './conteudo-curso-carga';
+import { CursoGuardado } from './curso-guardado';
 import { DetalhesCursoPage } from './detalhes-curso-page';
+import { NotasCursoCarga } from './notas-curso-carga';
 
 class StoreFalso {
   dados = new Map<string, unknown>();
@@ -131,6 +134,10 @@ describe('DetalhesCursoPage', () => {
         { provide: ModalService, useValue: modais },
         { provide: ModalController, useValue: modalCtrl },
         { provide: IonModalToken, useValue: { id: 'modal-7' } },
+        // The screen's own providers, as its component gives them.
+        CursoGuardado,
+        ConteudoCursoCarga,
+        NotasCursoCarga,
       ],
     });
   });
