@@ -75,7 +75,7 @@ export class ConteudoCursoCarga {
       if (respostas === this.respostas) this.mostrar(secoesGuardadas(lido.guardado));
       return;
     }
-    if (!comPedido || (!recarrega && this.pendente)) return;
+    if (!comPedido || this.curso.semCurso() || (!recarrega && this.pendente)) return;
     if (!this.api.netService.isOnline()) {
       this.avisos.toast('É necessário estar online para carregar o conteúdo!');
       return;

@@ -6,7 +6,7 @@ import { CursoCard } from '../../models/curso-card';
 import { DadosUser } from '../../models/dados-user';
 import { Instancia } from '../../models/instancia';
 import { chaveCurso } from '../../rules/conteudo-curso';
-import { ehRegistro } from '../../rules/is-set';
+import { ehRegistro, isPresent } from '../../rules/is-set';
 import { logoInstancia } from '../../rules/logo-instancia';
 import { AtualizacaoService, carimboDe } from '../../services/atualizacao-service';
 import { StorageService } from '../../services/storage-service';
@@ -61,6 +61,12 @@ export class CursoGuardado {
   abrir(curso: CursoCard): void {
     this.curso = curso;
     this.chave = chaveCurso(curso.codigoIntegracao);
+  }
+
+  /** Reached by its path, the screen has no course: nothing can be asked about it. */
+  semCurso(): boolean {
+    const codigo: unknown = ehRegistro(this.curso) ? this.curso.codigoIntegracao : undefined;
+    return !isPresent(codigo) || codigo === '';
   }
 
   /** This course's stamps, read once at creation; a stamp an answer has set meanwhile stays. */

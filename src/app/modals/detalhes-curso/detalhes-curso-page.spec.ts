@@ -238,6 +238,34 @@ describe('DetalhesCursoPage', () => {
     });
   });
 
+  describe('reached by its path, with no course', () => {
+    it.each([
+      ['the default card', undefined],
+      ['a card without a code', { id: '', nome: '', alunocursoId: '', codigoIntegracao: null }],
+    ])('%s: no request, no overlay, no toast, the empty tabs, also on "Notas" and offline', async (_nome, curso) => {
+      const pagina = TestBed.runInInjectionContext(() => new DetalhesCursoPage());
+      if (curso !== undefined) pagina.curso = curso as CursoCard;
+      pagina.ngOnInit();
+      await esvaziarFila();
+      pagina.selecionaConteudo('notas');
+      pagina.carregaConteudo(true);
+      pagina.carregaNotas(true);
+      await esvaziarFila();
+      online = false;
+      pagina.carregaNotas(true);
+      await esvaziarFila();
+      const vista = pagina as unknown as Vista;
+      expect(api.buscaConteudoCurso).not.toHaveBeenCalled();
+      expect(api.buscaNotasAluno).not.toHaveBeenCalled();
+      expect(loading.abrir).not.toHaveBeenCalled();
+      expect(toast.toast).not.toHaveBeenCalled();
+      expect(falhas.tratarFalhaRequisicao).not.toHaveBeenCalled();
+      expect(vista.conteudos()).toEqual([]);
+      expect(vista.notas()).toEqual([]);
+      expect(vista.progresso()).toBe(0);
+    });
+  });
+
   describe('answers that no longer count', () => {
     it('the newest request wins: an older answer writes nothing and closes only its overlay', async () => {
       const { vista } = abrir();

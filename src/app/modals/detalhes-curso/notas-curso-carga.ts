@@ -44,7 +44,7 @@ export class NotasCursoCarga {
       if (respostas === this.respostas) this.mostrar(notasGuardadas(lido.guardado));
       return;
     }
-    if (!recarrega && this.pendente) return;
+    if (this.curso.semCurso() || (!recarrega && this.pendente)) return;
     if (!this.api.netService.isOnline()) {
       this.avisos.toast('É necessário estar online para carregar as notas!');
       return;
