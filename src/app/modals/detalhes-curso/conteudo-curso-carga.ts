@@ -89,7 +89,9 @@ export class ConteudoCursoCarga {
     const { dadosUser, instancia, curso } = this.curso;
     this.cargas.mostrarCarregando(carga, 'Buscando conteúdo do curso...');
     for (const chave of CHAVES_IESDE) void this.storage.set(chave, null).catch((err: unknown) => console.error(chave, err));
-    const resposta = await pedir(() => this.api.buscaConteudoCurso(dadosUser?.token, instancia?.id, dadosUser?.ava?.ID, curso.codigoIntegracao));
+    const resposta = await pedir(() =>
+      this.api.buscaConteudoCurso(dadosUser?.token, instancia?.id, dadosUser?.ava?.ID, curso.codigoIntegracao),
+    );
     if (this.pendente === carga) this.pendente = undefined;
     if (!this.cargas.vigente(carga)) {
       // Only the newest load of an open screen in the same session counts; its own overlay still goes.

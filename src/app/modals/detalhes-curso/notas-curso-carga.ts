@@ -57,7 +57,9 @@ export class NotasCursoCarga {
     this.pendente = carga;
     const { dadosUser, instancia, curso } = this.curso;
     this.cargas.mostrarCarregando(carga, 'Buscando notas do curso...');
-    const resposta = await pedir(() => this.api.buscaNotasAluno(dadosUser?.token, instancia?.id, dadosUser?.ava?.ID, curso.codigoIntegracao));
+    const resposta = await pedir(() =>
+      this.api.buscaNotasAluno(dadosUser?.token, instancia?.id, dadosUser?.ava?.ID, curso.codigoIntegracao),
+    );
     if (this.pendente === carga) this.pendente = undefined;
     if (!this.cargas.vigente(carga)) {
       this.cargas.fecharCarregando(carga);
