@@ -15,7 +15,10 @@ import { ModalService } from '../../services/modal-service';
 import { StorageService } from '../../services/storage-service';
 import { ToastService } from '../../services/toast-service';
 import { TratamentoFalhasService } from '../../services/tratamento-falhas-service';
+import { ConteudoCursoCarga } from './conteudo-curso-carga';
+import { CursoGuardado } from './curso-guardado';
 import { DetalhesCursoPage } from './detalhes-curso-page';
+import { NotasCursoCarga } from './notas-curso-carga';
 
 class StoreFalso {
   dados = new Map<string, unknown>();
@@ -131,6 +134,10 @@ describe('DetalhesCursoPage', () => {
         { provide: ModalService, useValue: modais },
         { provide: ModalController, useValue: modalCtrl },
         { provide: IonModalToken, useValue: { id: 'modal-7' } },
+        // The screen's own providers, as its component gives them.
+        CursoGuardado,
+        ConteudoCursoCarga,
+        NotasCursoCarga,
       ],
     });
   });
@@ -228,6 +235,34 @@ describe('DetalhesCursoPage', () => {
       const gravado = store.dados.get('dadosAtualizacao') as Record<string, Carimbo>;
       expect(gravado['cursos']).toEqual(antigo);
       expect(gravado['cursosNotas']).toEqual(notasAntigo);
+    });
+  });
+
+  describe('reached by its path, with no course', () => {
+    it.each([
+      ['the default card', undefined],
+      ['a card without a code', { id: '', nome: '', alunocursoId: '', codigoIntegracao: null }],
+    ])('%s: no request, no overlay, no toast, the empty tabs, also on "Notas" and offline', async (_nome, curso) => {
+      const pagina = TestBed.runInInjectionContext(() => new DetalhesCursoPage());
+      if (curso !== undefined) pagina.curso = curso as CursoCard;
+      pagina.ngOnInit();
+      await esvaziarFila();
+      pagina.selecionaConteudo('notas');
+      pagina.carregaConteudo(true);
+      pagina.carregaNotas(true);
+      await esvaziarFila();
+      online = false;
+      pagina.carregaNotas(true);
+      await esvaziarFila();
+      const vista = pagina as unknown as Vista;
+      expect(api.buscaConteudoCurso).not.toHaveBeenCalled();
+      expect(api.buscaNotasAluno).not.toHaveBeenCalled();
+      expect(loading.abrir).not.toHaveBeenCalled();
+      expect(toast.toast).not.toHaveBeenCalled();
+      expect(falhas.tratarFalhaRequisicao).not.toHaveBeenCalled();
+      expect(vista.conteudos()).toEqual([]);
+      expect(vista.notas()).toEqual([]);
+      expect(vista.progresso()).toBe(0);
     });
   });
 

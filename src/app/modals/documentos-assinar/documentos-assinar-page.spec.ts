@@ -205,6 +205,23 @@ describe('DocumentosAssinarPage', () => {
     expect(pagina.dados.docdigitalId).toBeUndefined();
   });
 
+  it.each([
+    ['no entry', undefined],
+    ['an empty entry', {}],
+  ])('with %s (reached by its path) it sends nothing and shows no document, also on "Assinar Documento"', async (_nome, dados) => {
+    const pagina = TestBed.runInInjectionContext(() => new DocumentosAssinarPage()) as Pagina;
+    if (dados !== undefined) pagina.dados = dados;
+    pagina.ngOnInit();
+    await esperar();
+    await pagina.enviarCodigoDocumento(false);
+    await esperar();
+    http.expectNone(() => true);
+    expect(loading.abrir).not.toHaveBeenCalled();
+    expect(falhas.tratarFalhaRequisicao).not.toHaveBeenCalled();
+    expect(sinal(pagina, 'arquivo')).toBeUndefined();
+    expect(sinal(pagina, 'page')).toBe('principal');
+  });
+
   it('an answer after the screen closed is dropped, but its overlay closes', async () => {
     const dados = entrada();
     const pagina = TestBed.runInInjectionContext(() => new DocumentosAssinarPage());

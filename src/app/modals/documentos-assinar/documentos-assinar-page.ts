@@ -225,6 +225,8 @@ export class DocumentosAssinarPage implements OnInit, OnDestroy {
     aoAceitar: (resposta: RespostaApi) => void,
     mudanca = false,
   ): Promise<void> {
+    // Reached by its path with no document: nothing to ask about, the empty screen stays.
+    if (this.semDocumento()) return;
     const carga = guarda.iniciar();
     let dadosUser: DadosUser | null;
     let instancia: Instancia | null;
@@ -262,6 +264,11 @@ export class DocumentosAssinarPage implements OnInit, OnDestroy {
         },
       });
     });
+  }
+
+  /** No list entry was given: the screen was reached by its path. */
+  private semDocumento(): boolean {
+    return Object.keys(this.entrada).length === 0;
   }
 
   /** Shows the PDF from its Base64 text; text that is empty or not Base64 shows no document. */
