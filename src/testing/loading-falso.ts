@@ -14,20 +14,26 @@ export interface OverlayFalso {
 export class LoadingFalso {
   readonly overlays: OverlayFalso[] = [];
 
+  /** `registrar` hears each operation by name ('abrir', 'fechar' for a closer), for tests of order. */
+  constructor(private readonly registrar: (operacao: string) => void = () => undefined) {}
+
   readonly createLoading = vi.fn(async (_duracao?: unknown, texto = 'Aguarde...') => {
+    this.registrar('createLoading');
     this.novo(texto);
   });
 
-  readonly abrir = vi.fn((texto = 'Aguarde...') => this.fechador(this.novo(texto)));
+  readonly abrir = vi.fn((texto = 'Aguarde...') => (this.registrar('abrir'), this.fechador(this.novo(texto))));
 
-  readonly abrirNaTela = vi.fn(async (texto = 'Aguarde...') => this.fechador(this.novo(texto)));
+  readonly abrirNaTela = vi.fn(async (texto = 'Aguarde...') => (this.registrar('abrirNaTela'), this.fechador(this.novo(texto))));
 
   readonly closeLoading = vi.fn(() => {
+    this.registrar('closeLoading');
     const topo = this.naTela().at(-1);
     if (topo) topo.naTela = false;
   });
 
   readonly dismissLoading = vi.fn(() => {
+    this.registrar('dismissLoading');
     for (const o of this.overlays) o.naTela = false;
   });
 
@@ -48,6 +54,12 @@ export class LoadingFalso {
   }
 
   private fechador(overlay: OverlayFalso): () => void {
-    return () => void (overlay.naTela = false);
+    let chamado = false;
+    return () => {
+      if (chamado) return;
+      chamado = true;
+      this.registrar('fechar');
+      overlay.naTela = false;
+    };
   }
 }
