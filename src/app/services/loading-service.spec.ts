@@ -241,6 +241,34 @@ describe('LoadingService', () => {
       expect(ctrl.pilha).toEqual([ctrl.criados[0]]);
     });
 
+    it('abrirNaTela resolves once its overlay is on screen, and its closer takes only that one', async () => {
+      const fecharSenha = servico.abrir('Aguarde...');
+      await esvaziar();
+      ctrl.apresentacaoLenta = adiado();
+      let naTela = false;
+      const aberto = servico.abrirNaTela().then((fechar) => {
+        naTela = true;
+        return fechar;
+      });
+      await esvaziar();
+      expect(naTela).toBe(false);
+      ctrl.apresentacaoLenta.liberar();
+      const fecharDownload = await aberto;
+      const [senha, download] = ctrl.criados;
+      expect(ctrl.pilha).toEqual([senha, download]);
+      fecharDownload();
+      await esvaziar();
+      expect(ctrl.pilha).toEqual([senha]);
+      fecharSenha();
+      await esvaziar();
+      expect(ctrl.pilha).toEqual([]);
+    });
+
+    it('abrirNaTela rejects when the overlay cannot be made', async () => {
+      ctrl.create = () => Promise.reject(new Error('sem overlay'));
+      await expect(servico.abrirNaTela()).rejects.toThrow('sem overlay');
+    });
+
     it('closeLoading and dismissLoading still take overlays opened this way', async () => {
       servico.abrir();
       servico.abrir();

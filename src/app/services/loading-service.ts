@@ -57,6 +57,21 @@ export class LoadingService {
   abrir(textMensagem = 'Aguarde...'): FecharCarregando {
     const pedido = this.novoPedido();
     void this.mostrar(pedido, textMensagem).catch((err: unknown) => console.warn('loading', err));
+    return this.fechador(pedido);
+  }
+
+  /**
+   * `abrir` for an operation that goes on only once its overlay is on screen: resolves then (or
+   * once the closer dropped it), and rejects when the overlay layer fails, as `createLoading` does.
+   */
+  async abrirNaTela(textMensagem = 'Aguarde...'): Promise<FecharCarregando> {
+    const pedido = this.novoPedido();
+    const fechar = this.fechador(pedido);
+    await this.mostrar(pedido, textMensagem);
+    return fechar;
+  }
+
+  private fechador(pedido: Pedido): FecharCarregando {
     return () => {
       if (pedido.cancelado) return;
       pedido.cancelado = true;

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { OrientacaoService } from '../platform/orientacao-service';
 import { IabService } from './iab-service';
+import { LoadingFalso } from '../../testing/loading-falso';
 import { LoadingService } from './loading-service';
 import { NavegadorPaisagemService, OPCOES_VIDEO } from './navegador-paisagem-service';
 
@@ -10,6 +11,7 @@ describe('NavegadorPaisagemService', () => {
   let fechar: (aberto: boolean) => void;
   let servico: NavegadorPaisagemService;
   let lock: ReturnType<typeof vi.fn>;
+  let loading: LoadingFalso;
 
   beforeEach(() => {
     passos = [];
@@ -18,10 +20,10 @@ describe('NavegadorPaisagemService', () => {
       providers: [
         {
           provide: LoadingService,
-          useValue: {
-            createLoading: vi.fn(async () => void passos.push('overlay')),
-            dismissLoading: vi.fn(() => void passos.push('sem overlay')),
-          },
+          useValue: (loading = new LoadingFalso((operacao) => {
+            if (operacao === 'abrir' || operacao === 'createLoading') passos.push('overlay');
+            else passos.push('sem overlay');
+          })),
         },
         { provide: OrientacaoService, useValue: { lockLandscape: lock, unlock: vi.fn(async () => void passos.push('livre')) } },
         {
@@ -54,6 +56,15 @@ describe('NavegadorPaisagemService', () => {
     await expect(fim).resolves.toBe(false);
     expect(passos).toContain('livre');
     expect(passos.at(-1)).toBe('sem overlay');
+  });
+
+  it('closing the browser takes away its own overlay, not one another load put up meanwhile', async () => {
+    const fim = servico.exibir('https://ava.teste/');
+    await Promise.resolve();
+    loading.abrir('Buscando aula...');
+    fechar(true);
+    await fim;
+    expect(loading.textos()).toEqual(['Buscando aula...']);
   });
 
   it('a lock that never answers does not hold the browser back', async () => {

@@ -28,14 +28,15 @@ export class NavegadorPaisagemService {
    * fails never stops the opening.
    */
   async exibir(link: string, opcoes: Partial<OpcoesIab> = OPCOES_VIDEO): Promise<boolean> {
-    this.loading.createLoading().catch((err: unknown) => console.warn('createLoading', err));
+    // Its own overlay: closing the browser takes away no overlay another load has up.
+    const fecharCarregando = this.loading.abrir();
     void this.orientacao.lockLandscape();
     try {
       return await this.iab.abrirAteFechar(link, opcoes);
     } finally {
       // Released, not set back to portrait: the screen follows the device again.
       void this.orientacao.unlock();
-      this.loading.dismissLoading();
+      fecharCarregando();
     }
   }
 }

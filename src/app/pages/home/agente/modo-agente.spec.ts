@@ -5,6 +5,7 @@ import { DadosUser } from '../../../models/dados-user';
 import { ShareService } from '../../../platform/share-service';
 import { ApiService } from '../../../services/api-service';
 import { LoadingService } from '../../../services/loading-service';
+import { LoadingFalso } from '../../../../testing/loading-falso';
 import { StorageService } from '../../../services/storage-service';
 import { ToastService } from '../../../services/toast-service';
 import { TratamentoFalhasService } from '../../../services/tratamento-falhas-service';
@@ -39,7 +40,7 @@ function montar() {
     buscaDadosAgente: vi.fn(() => dados),
     buscaAlunosAgente: vi.fn(() => alunos),
   };
-  const loading = { createLoading: vi.fn(async () => undefined), dismissLoading: vi.fn() };
+  const loading = new LoadingFalso();
   const falhas = { tratarErroResposta: vi.fn(async () => undefined), tratarFalhaRequisicao: vi.fn(async () => 'fallback') };
   const toast = { toast: vi.fn() };
   TestBed.configureTestingModule({
@@ -59,7 +60,7 @@ function montar() {
   return { agente, estado, api, loading, falhas, toast, dados, alunos, encerrarSessao: () => geracao++ };
 }
 
-describe('ModoAgente: an answer after the session ended still closes its overlay, and does nothing else', () => {
+describe('ModoAgente: an answer after the session ended closes only its own overlay, and does nothing else', () => {
   afterEach(() => TestBed.resetTestingModule());
 
   const casos: [string, 'carregaDadosAgenciador' | 'carregaAlunosAgenciador', (t: ReturnType<typeof montar>) => void][] = [
@@ -73,10 +74,13 @@ describe('ModoAgente: an answer after the session ended still closes its overlay
     const t = montar();
     await t.agente[carga]();
     await pausa();
-    expect(t.loading.createLoading).toHaveBeenCalledTimes(1);
+    expect(t.loading.abrir).toHaveBeenCalledTimes(1);
     t.encerrarSessao();
+    // The next session's first overlay, already up when the late answer comes.
+    t.loading.abrir('Buscando cursos...');
     responder(t);
-    expect(t.loading.dismissLoading).toHaveBeenCalledTimes(1);
+    expect(t.loading.textos()).toEqual(['Buscando cursos...']);
+    expect(t.loading.dismissLoading).not.toHaveBeenCalled();
     expect(t.estado.mesclarDadosUser).not.toHaveBeenCalled();
     expect(t.falhas.tratarFalhaRequisicao).not.toHaveBeenCalled();
     expect(t.falhas.tratarErroResposta).not.toHaveBeenCalled();

@@ -107,12 +107,13 @@ export class ModoAgente {
   ): void {
     const e = this.estado;
     e.recarrega = false;
-    if (e.load) void this.loading.createLoading();
+    // Its own overlay: a late answer of an ended session takes away no overlay of the next one.
+    const fecharCarregando = e.load ? this.loading.abrir() : undefined;
     pedido().subscribe({
       next: (r) => {
-        // A late answer of an ended session still takes its overlay away.
+        // A late answer of an ended session still takes its own overlay away.
         if (!e.sessaoAtual(geracao)) {
-          this.fecharOverlay();
+          fecharCarregando?.();
           return;
         }
         const resposta = r as RespostaApi | null;
@@ -125,7 +126,7 @@ export class ModoAgente {
       },
       error: (err: unknown) => {
         if (!e.sessaoAtual(geracao)) {
-          this.fecharOverlay();
+          fecharCarregando?.();
           return;
         }
         e.error = err;

@@ -237,7 +237,8 @@ export class AbaFinanceiro implements OnDestroy {
     recusa: string,
     usar: (resposta: RespostaApi | null) => void,
   ): Promise<void> {
-    void this.loading.createLoading().catch((err: unknown) => console.warn('loading', err));
+    // Its own overlay: a late answer takes away no overlay that another load put up meanwhile.
+    const fecharCarregando = this.loading.abrir();
     const pedido = this.api.buscaLinhaDigitavel(dadosUser?.token, instancia?.id ?? null, boletoId as string | number);
     return new Promise<void>((respondido) =>
       pedido.pipe(finalize(respondido)).subscribe({
@@ -248,9 +249,10 @@ export class AbaFinanceiro implements OnDestroy {
           } else {
             usar(resposta);
           }
-          this.loading.closeLoading();
+          fecharCarregando();
         },
         error: (err: unknown) => {
+          fecharCarregando();
           this.estado.error = err;
           void this.falhas.tratarFalhaRequisicao(err, dadosUser, instancia, FALHA_DADOS);
         },
@@ -313,10 +315,11 @@ export class AbaFinanceiro implements OnDestroy {
   }
 
   private async baixar(link: unknown, nome: unknown): Promise<void> {
+    let fecharCarregando: (() => void) | undefined;
     try {
-      await this.loading.createLoading();
+      fecharCarregando = await this.loading.abrirNaTela();
       if (!isPresent(link)) {
-        this.loading.dismissLoading();
+        fecharCarregando();
         this.avisos.toast(FALHA_DOWNLOAD);
         return;
       }
@@ -330,14 +333,15 @@ export class AbaFinanceiro implements OnDestroy {
       const descricao = typeof nome === 'string' ? nome : isPresent(nome) ? String(nome) : '';
       const nomeArquivo = nomeArquivoBoleto(descricao, Date.now());
       const arquivo = await this.armazenamento.obterBoleto(String(link), nomeArquivo, pasta);
-      this.loading.dismissLoading();
+      fecharCarregando();
       if (!arquivo) {
         this.avisos.toast(FALHA_DOWNLOAD);
         return;
       }
       await this.oferta.oferecerCompartilhamento(arquivo.nativeURL, pasta);
     } catch (err) {
-      this.loading.dismissLoading();
+      // Without an overlay of its own (the overlay layer failed) there is nothing to take away.
+      fecharCarregando?.();
       console.warn('download', err);
       this.avisos.toast(err instanceof FalhaDownload ? err.message : FALHA_DOWNLOAD);
     }

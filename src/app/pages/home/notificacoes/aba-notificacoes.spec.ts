@@ -8,6 +8,8 @@ import { Observable, Subject, of, switchMap, throwError } from 'rxjs';
 import { ManipuladoresPush, OpcoesPush, PushService } from '../../../platform/push-service';
 import { ApiService } from '../../../services/api-service';
 import { LoadingService } from '../../../services/loading-service';
+import { LoadingFalso } from '../../../../testing/loading-falso';
+import { provideTelasModais } from '../../../modals/telas-modais';
 import { Notificacao } from '../../../models/notificacao';
 import { NotificacaoService } from '../../../services/notificacao-service';
 import { StorageService } from '../../../services/storage-service';
@@ -39,15 +41,7 @@ function montar({
   const toasts: (string | null | undefined)[] = [];
   const buscar = vi.fn(resposta);
   const salvar = vi.fn(salvarResposta);
-  /** The closer of the overlay the list load opened: it closes that one and no other. */
-  const fechar = vi.fn();
-  const loading = {
-    createLoading: vi.fn(async () => undefined),
-    closeLoading: vi.fn(),
-    dismissLoading: vi.fn(),
-    abrir: vi.fn((_texto?: string) => fechar),
-    fechar,
-  };
+  const loading = new LoadingFalso();
   const estado = { usaNotificacoes: true, pushCarregado: false, geracao: () => 1, sessaoAtual: () => true, carimbar: vi.fn(), instancia: {} };
   TestBed.configureTestingModule({
     providers: [
@@ -65,6 +59,7 @@ function montar({
       { provide: AlertController, useValue: {} },
       { provide: ModalController, useValue: {} },
       { provide: Config, useValue: { getBoolean: () => false } },
+      provideTelasModais(),
     ],
   });
   // The shared loader runs for real; only the server's answer is made up.
@@ -108,8 +103,10 @@ describe('AbaNotificacoes.carregaNotificacoes', () => {
     sessao = false;
     resposta.next();
     await pausa();
-    expect(t.loading.fechar).toHaveBeenCalledTimes(1);
+    // Its own overlay closed, by its own closer.
+    expect(t.loading.naTela()).toEqual([]);
     expect(t.loading.closeLoading).not.toHaveBeenCalled();
+    expect(t.loading.dismissLoading).not.toHaveBeenCalled();
     expect(t.store['notificacoes']).toBeNull();
     expect(t.aba.notificacoesNaoLida).toBe(0);
     expect(t.toasts).toEqual([]);
@@ -171,19 +168,25 @@ describe('AbaNotificacoes push set-up', () => {
     expect(t.estado.pushCarregado).toBe(false);
   });
 
-  it.each<[string, Cenario, unknown, 'closeLoading' | 'dismissLoading']>([
-    ['a good answer stores the id', { salvar: () => of({ error: false }) }, 'web-1', 'closeLoading'],
-    ['an error answer stores the id too', { salvar: () => of({ error: true, status: 401 }) }, 'web-1', 'closeLoading'],
-    ['a transport failure leaves it to send again', { salvar: () => throwError(() => ({ status: 0 })) }, null, 'dismissLoading'],
-  ])('registration: %s', async (_caso, cenario, guardado, fechar) => {
+  it.each<[string, () => Observable<unknown>, unknown]>([
+    ['a good answer stores the id', () => of({ error: false }), 'web-1'],
+    ['an error answer stores the id too', () => of({ error: true, status: 401 }), 'web-1'],
+    ['a transport failure leaves it to send again', () => throwError(() => ({ status: 0 })), null],
+  ])('registration: %s, and closes only its own overlay', async (_caso, responder, guardado) => {
+    const resposta = new Subject<void>();
     const p = pushFalso(true);
-    const t = montar({ ...cenario, push: p.push });
+    const t = montar({ salvar: () => resposta.pipe(switchMap(responder)), push: p.push });
     await t.aba.verificaNotificacoes();
     p.manipuladores().registro('web-1');
     await pausa();
     expect(t.salvar).toHaveBeenCalledExactlyOnceWith('tk', 7, 'web-1');
+    expect(t.loading.textos()).toEqual(['Aguarde...']);
+    // A tab load's overlay put up while the registration runs.
+    t.loading.abrir('Buscando cursos...');
+    resposta.next();
+    await pausa();
     expect(t.store['registration']).toBe(guardado);
-    expect(t.loading[fechar]).toHaveBeenCalledTimes(1);
+    expect(t.loading.textos()).toEqual(['Buscando cursos...']);
     expect(t.toasts).toEqual([]);
   });
 

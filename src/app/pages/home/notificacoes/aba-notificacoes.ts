@@ -161,10 +161,17 @@ export class AbaNotificacoes implements OnDestroy {
   private async registrar(registrationId: string): Promise<void> {
     if (isSet(await this.storage.get('registration'))) return;
     const geracao = this.estado.geracao();
-    void this.loading.createLoading();
-    const dadosUser = await this.storage.get<DadosUser>('dadosUser');
+    // Its own overlay: the answer takes away no overlay that a tab load or another screen put up.
+    const fecharCarregando = this.loading.abrir();
+    let dadosUser: DadosUser | null;
+    try {
+      dadosUser = await this.storage.get<DadosUser>('dadosUser');
+    } catch (err) {
+      fecharCarregando();
+      throw err;
+    }
     if (!dadosUser || !this.estado.sessaoAtual(geracao)) {
-      this.loading.closeLoading();
+      fecharCarregando();
       return;
     }
     this.api.salvarUserNotificacao(dadosUser.token, dadosUser.user_id, registrationId).subscribe({
@@ -172,13 +179,13 @@ export class AbaNotificacoes implements OnDestroy {
         if (this.estado.sessaoAtual(geracao)) {
           void this.storage.set('registration', registrationId).catch((err: unknown) => console.error('registration', err));
         }
-        this.loading.closeLoading();
+        fecharCarregando();
       },
       error: () => {
         if (this.estado.sessaoAtual(geracao)) {
           void this.storage.set('registration', null).catch((err: unknown) => console.error('registration', err));
         }
-        this.loading.dismissLoading();
+        fecharCarregando();
       },
     });
   }

@@ -8,6 +8,8 @@ import { NavegadorService } from '../../../platform/navegador-service';
 import { StatusBarService } from '../../../platform/status-bar-service';
 import { ApiService } from '../../../services/api-service';
 import { LoadingService } from '../../../services/loading-service';
+import { LoadingFalso } from '../../../../testing/loading-falso';
+import { provideTelasModais } from '../../../modals/telas-modais';
 import { StorageService } from '../../../services/storage-service';
 import { TarefasEmCurso } from '../../../services/tarefas-em-curso';
 import { ToastService } from '../../../services/toast-service';
@@ -53,11 +55,7 @@ function montar({ online = true, resposta = () => of({ error: false }), dadosUse
     esvaziarSessao: vi.fn(async () => void ordem.push('esvaziarSessao')),
     verificaToken: vi.fn(async () => undefined),
   };
-  const loading = {
-    createLoading: vi.fn(async () => void ordem.push('createLoading')),
-    closeLoading: vi.fn(() => void ordem.push('closeLoading')),
-    dismissLoading: vi.fn(() => void ordem.push('dismissLoading')),
-  };
+  const loading = new LoadingFalso((operacao) => void ordem.push(operacao));
   const statusBar = { setBackgroundColor: vi.fn(async (cor: string) => void ordem.push('statusBar ' + cor)) };
   const router = { navigateByUrl: vi.fn(async (url: string) => ordem.push('navegar ' + url)) };
   TestBed.configureTestingModule({
@@ -90,6 +88,7 @@ function montar({ online = true, resposta = () => of({ error: false }), dadosUse
       { provide: AbaProtocolos, useValue: protocolos },
       { provide: AbaFinanceiro, useValue: financeiro },
       { provide: AbaDocumentos, useValue: documentos },
+      provideTelasModais(),
     ],
   });
   const aba = TestBed.inject(AbaOutros);
@@ -112,7 +111,7 @@ describe('AbaOutros.logout', () => {
     const t = montar({});
     await t.confirmar();
     expect(t.api.logout).toHaveBeenCalledWith(38, 1542, 'tk', 2291, 'ava-tk');
-    expect(t.ordem).toEqual(['createLoading', 'esvaziarSessao', 'closeLoading', 'statusBar #2c3981', 'navegar /login']);
+    expect(t.ordem).toEqual(['abrir', 'esvaziarSessao', 'fechar', 'statusBar #2c3981', 'navegar /login']);
     expect(t.cursos.cursos).toEqual([]);
     expect(t.outrosCursos.outrosCursos).toEqual([]);
     expect(t.protocolos.protocolosAluno).toEqual([]);
@@ -124,10 +123,10 @@ describe('AbaOutros.logout', () => {
   it.each<[string, Cenario, string[]]>([
     ['offline', { online: false }, []],
     ['no user on the page', { dadosUser: {} }, []],
-    ['an error answer', { resposta: () => of({ error: true, message: 'Agora não' }) }, ['createLoading', 'closeLoading']],
-    ['a transport failure', { resposta: () => throwError(() => ({ status: 0 })) }, ['createLoading', 'dismissLoading']],
-    ['an HTTP 500', { resposta: () => throwError(() => ({ status: 500 })) }, ['createLoading', 'dismissLoading']],
-    ['a maintenance answer', { resposta: () => of({ error: true, manutencao: true, message: 'm' }) }, ['createLoading', 'closeLoading']],
+    ['an error answer', { resposta: () => of({ error: true, message: 'Agora não' }) }, ['abrir', 'fechar']],
+    ['a transport failure', { resposta: () => throwError(() => ({ status: 0 })) }, ['abrir', 'fechar']],
+    ['an HTTP 500', { resposta: () => throwError(() => ({ status: 500 })) }, ['abrir', 'fechar']],
+    ['a maintenance answer', { resposta: () => of({ error: true, manutencao: true, message: 'm' }) }, ['abrir', 'fechar']],
   ])('%s keeps the session and the lists', async (_caso, cenario, ordem) => {
     const t = montar(cenario);
     await t.confirmar();
@@ -177,7 +176,23 @@ describe('AbaOutros.logout', () => {
     const t = montar({});
     t.estado.sessaoAtual = () => false;
     await t.confirmar();
-    expect(t.ordem).toEqual(['createLoading', 'closeLoading']);
+    expect(t.ordem).toEqual(['abrir', 'fechar']);
+    expect(t.api.esvaziarSessao).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, (r: Subject<unknown>) => void]>([
+    ['an answer', (r) => (r.next({ error: false }), r.complete())],
+    ['an error answer', (r) => (r.next({ error: true, message: 'Agora não' }), r.complete())],
+    ['a transport failure', (r) => r.error({ status: 0 })],
+  ])('%s after the session ended closes only the logout overlay, not the next session\'s', async (_caso, responder) => {
+    const resposta = new Subject<unknown>();
+    const t = montar({ resposta: () => resposta });
+    await t.confirmar();
+    t.estado.sessaoAtual = () => false;
+    t.loading.abrir('Buscando cursos...');
+    responder(resposta);
+    await pausa();
+    expect(t.loading.textos()).toEqual(['Buscando cursos...']);
     expect(t.api.esvaziarSessao).not.toHaveBeenCalled();
   });
 

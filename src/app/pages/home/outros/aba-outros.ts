@@ -174,7 +174,8 @@ export class AbaOutros {
     const { dadosUser, instancia } = this.estado;
     if (!isSet(dadosUser) || Object.keys(dadosUser).length === 0 || !isSet(instancia)) return;
     const geracao = this.estado.geracao();
-    void this.loading.createLoading();
+    // Its own overlay: a late answer takes away no overlay of the next session or of another load.
+    const fecharCarregando = this.loading.abrir();
     const pedido = this.api.logout(
       instancia.id,
       dadosUser.user_id,
@@ -187,28 +188,29 @@ export class AbaOutros {
         next: (r) => {
           const resposta = r as RespostaApi | null;
           if (resposta && isSet(resposta.error)) {
-            this.loading.closeLoading();
+            fecharCarregando();
             this.avisos.toast(textoDe(resposta.message));
             // A token the server no longer knows: the user wanted out anyway, and a second logout would fail the same way.
-            if (ehExpirado(resposta) && this.estado.sessaoAtual(geracao)) this.encerrar();
+            if (ehExpirado(resposta) && this.estado.sessaoAtual(geracao)) this.encerrar(fecharCarregando);
             return;
           }
           if (!this.estado.sessaoAtual(geracao)) {
-            this.loading.closeLoading();
+            fecharCarregando();
             return;
           }
-          this.encerrar();
+          this.encerrar(fecharCarregando);
         },
         error: (err: unknown) => {
-          this.loading.dismissLoading();
+          fecharCarregando();
           // No toast and no session check; only an HTTP 401 (the token is gone) ends the session here.
-          if (ehExpirado(err) && this.estado.sessaoAtual(geracao)) this.encerrar();
+          if (ehExpirado(err) && this.estado.sessaoAtual(geracao)) this.encerrar(fecharCarregando);
         },
       }),
     );
   }
 
-  private encerrar(): void {
+  /** `fecharCarregando`: the closer of the logout's own overlay. */
+  private encerrar(fecharCarregando: () => void): void {
     // Issued in order without waiting: the store applies them before the login screen's read.
     void this.api.esvaziarSessao().catch(this.falhou('esvaziarSessao'));
     // The page may be shown again to the next user: none of this one's lists may remain.
@@ -221,7 +223,7 @@ export class AbaOutros {
     this.financeiro.numSlides = 1;
     // The stored stamps are gone with the session; kept here they would stop the next user's first fetches.
     this.estado.dadosAtualizacao = {};
-    this.loading.closeLoading();
+    fecharCarregando();
     void this.statusBar.setBackgroundColor(COR_BARRA_LOGOUT).catch(this.falhou('status bar'));
     void this.router.navigateByUrl('/login').catch(this.falhou('login'));
   }

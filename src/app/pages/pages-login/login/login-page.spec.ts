@@ -15,6 +15,7 @@ import { LoadingService } from '../../../services/loading-service';
 import { StorageService } from '../../../services/storage-service';
 import { ToastService } from '../../../services/toast-service';
 import { TratamentoFalhasService } from '../../../services/tratamento-falhas-service';
+import { LoadingFalso } from '../../../../testing/loading-falso';
 import { LoginPage } from './login-page';
 
 const INSTANCIA_38 = {
@@ -61,7 +62,7 @@ describe('LoginPage', () => {
     login: vi.fn((..._a: unknown[]) => respostaLogin()),
     iniciarSessao: vi.fn(),
   };
-  const loading = { createLoading: vi.fn(async () => undefined), closeLoading: vi.fn(), dismissLoading: vi.fn() };
+  const loading = new LoadingFalso();
   const toast = { toast: vi.fn(async (_m?: string) => undefined) };
   const falhas = { tratarErroResposta: vi.fn(async () => undefined) };
   const router = { navigateByUrl: vi.fn(async () => true) };
@@ -85,6 +86,7 @@ describe('LoginPage', () => {
 
   beforeEach(() => {
     vi.clearAllMocks();
+    loading.overlays.length = 0;
     alertas.length = 0;
     store = new StoreFalso();
     online = true;
@@ -108,6 +110,7 @@ describe('LoginPage', () => {
         { provide: PlataformaService, useValue: { isAndroid: () => android } },
         { provide: StatusBarService, useValue: statusBar },
         { provide: NavegadorService, useValue: navegador },
+        provideTelasModais(),
       ],
     });
   });
@@ -217,8 +220,9 @@ describe('LoginPage', () => {
       const pagina = preenchida();
       await pagina.login();
       expect(api.login).toHaveBeenCalledWith(38, 'aluno', '123.456.789-09', ' s ');
-      expect(loading.createLoading).toHaveBeenCalledWith(false);
-      expect(loading.closeLoading).toHaveBeenCalledOnce();
+      expect(loading.abrir).toHaveBeenCalledExactlyOnceWith();
+      expect(loading.overlays).toHaveLength(1);
+      expect(loading.naTela()).toEqual([]);
       expect(api.dadosUser).toEqual({ id: 7, user_id: 70, token: 't' });
       expect(store.dados.get('dadosUser')).toEqual({ id: 7, user_id: 70, token: 't' });
       expect(router.navigateByUrl).toHaveBeenCalledWith('/home');
@@ -268,16 +272,18 @@ describe('LoginPage', () => {
       const resposta = { error: true, status: 401, message: 'Usuário ou senha inválidos!' };
       respostaLogin = () => of(resposta);
       await preenchida().login();
-      expect(loading.closeLoading).toHaveBeenCalledOnce();
+      expect(loading.overlays).toHaveLength(1);
+      expect(loading.naTela()).toEqual([]);
       expect(falhas.tratarErroResposta).toHaveBeenCalledWith(resposta, { semTexto: 'vazio', aguardarSessao: true });
       expect(store.escritas).toEqual([]);
       expect(router.navigateByUrl).not.toHaveBeenCalled();
     });
 
-    it('transport failure: every overlay closed and the connection text', async () => {
+    it('transport failure: its overlay closed and the connection text', async () => {
       respostaLogin = () => throwError(() => ({ status: 0 }));
       await preenchida().login();
-      expect(loading.dismissLoading).toHaveBeenCalledOnce();
+      expect(loading.overlays).toHaveLength(1);
+      expect(loading.naTela()).toEqual([]);
       expect(toast.toast).toHaveBeenCalledWith('Conecte-se a internet para logar');
       expect(falhas.tratarErroResposta).not.toHaveBeenCalled();
     });
@@ -299,7 +305,7 @@ describe('LoginPage', () => {
       online = false;
       await preenchida().login();
       expect(toast.toast).toHaveBeenCalledWith('É necessário estar online para logar!');
-      expect(loading.createLoading).not.toHaveBeenCalled();
+      expect(loading.overlays).toEqual([]);
       expect(api.login).not.toHaveBeenCalled();
     });
 
@@ -312,6 +318,25 @@ describe('LoginPage', () => {
       responder({ error: true, message: 'x' });
       await primeira;
       expect(api.login).toHaveBeenCalledOnce();
+    });
+
+    it.each([
+      ['an answer', (responder: (v: unknown) => void) => responder({ error: true, message: 'x' })],
+      ['a transport failure', (_r: unknown, falhar: () => void) => falhar()],
+    ] as const)('%s closes only the sign-in overlay, not one put up over it meanwhile', async (_caso, responder) => {
+      let responde!: (v: unknown) => void;
+      let falha!: () => void;
+      respostaLogin = () =>
+        new Observable((s) => {
+          responde = (v) => (s.next(v), s.complete());
+          falha = () => s.error({ status: 0 });
+        });
+      const feito = preenchida().login();
+      await vi.waitFor(() => expect(responde).toBeDefined());
+      loading.abrir('Buscando cursos...');
+      responder(responde, falha);
+      await feito;
+      expect(loading.textos()).toEqual(['Buscando cursos...']);
     });
 
     it('a tap while the accepted user is being stored sends no second sign-in', async () => {

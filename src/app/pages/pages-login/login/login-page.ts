@@ -179,15 +179,16 @@ export class LoginPage {
   /** Sends the sign-in and, after a good answer, stores the user and goes home. */
   private async entrar(): Promise<{ aviso: () => Promise<void> } | undefined> {
     const { tipo, login, password } = this.dadosLogin();
-    void this.loading.createLoading(false).catch((err: unknown) => console.warn('loading', err));
+    // Its own overlay: the answer takes away no other overlay that is up by then.
+    const fecharCarregando = this.loading.abrir();
     let resposta: unknown;
     try {
       resposta = await firstValueFrom(this.api.login(this.instancia().id, tipo, login, password), { defaultValue: null });
     } catch {
-      this.loading.dismissLoading();
+      fecharCarregando();
       return { aviso: () => this.toastService.toast('Conecte-se a internet para logar') };
     }
-    this.loading.closeLoading();
+    fecharCarregando();
 
     const r = ehRegistro(resposta) ? resposta : {};
     if (isSet(r['error'])) {
