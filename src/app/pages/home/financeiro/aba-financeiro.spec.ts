@@ -26,7 +26,7 @@ function montar() {
     instancia: INSTANCIA,
     error: {},
     geracao: () => 1,
-    sessaoAtual: () => true,
+    sessaoAtual: vi.fn((_g: number) => true),
     umaVez: (_c: string, trabalho: () => Promise<unknown>) => trabalho().then(() => undefined),
     tentarLerSessao: async () => ({ dadosUser: DADOS_USER, instancia: INSTANCIA }),
   };
@@ -52,7 +52,9 @@ function montar() {
     ],
   });
   const aba = TestBed.inject(AbaFinanceiro);
-  return { aba, loading, avisos, linha, arquivoPronto: (a: { nativeURL: string } | null) => arquivoPronto(a) };
+  const navegador = TestBed.inject(NavegadorService);
+  const clipboard = TestBed.inject(ClipboardService);
+  return { aba, estado, loading, avisos, linha, navegador, clipboard, arquivoPronto: (a: { nativeURL: string } | null) => arquivoPronto(a) };
 }
 
 describe('AbaFinanceiro: a slip action closes only its own overlay', () => {
@@ -98,5 +100,26 @@ describe('AbaFinanceiro: a slip action closes only its own overlay', () => {
     expect(t.loading.textos()).toEqual(['Buscando protocolos...']);
     expect(t.avisos.toast).toHaveBeenCalledWith('Não foi possível baixar o arquivo!');
     abaixo();
+  });
+});
+
+describe('AbaFinanceiro: a slip answer after the session ended', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it.each([
+    ['the typed line', (t: ReturnType<typeof montar>) => t.aba.linhaDigitavel(5)],
+    ['the slip page', (t: ReturnType<typeof montar>) => t.aba.verBoleto(null, 5)],
+  ])('%s: copies and opens nothing, tells nothing, closes its own overlay', async (_caso, iniciar) => {
+    const t = montar();
+    const feito = iniciar(t);
+    await pausa();
+    t.estado.sessaoAtual.mockReturnValue(false);
+    t.linha.next({ error: false, linha: '123' });
+    t.linha.complete();
+    await feito;
+    expect(t.clipboard.write).not.toHaveBeenCalled();
+    expect(t.navegador.abrir).not.toHaveBeenCalled();
+    expect(t.avisos.toast).not.toHaveBeenCalled();
+    expect(t.loading.textos()).toEqual([]);
   });
 });

@@ -239,10 +239,16 @@ export class AbaFinanceiro implements OnDestroy {
   ): Promise<void> {
     // Its own overlay: a late answer takes away no overlay that another load put up meanwhile.
     const fecharCarregando = this.loading.abrir();
+    const geracao = this.estado.geracao();
     const pedido = this.api.buscaLinhaDigitavel(dadosUser?.token, instancia?.id ?? null, boletoId as string | number);
     return new Promise<void>((respondido) =>
       pedido.pipe(finalize(respondido)).subscribe({
         next: (r) => {
+          // An answer after the session ended opens and copies nothing.
+          if (!this.estado.sessaoAtual(geracao)) {
+            fecharCarregando();
+            return;
+          }
           const resposta = r as RespostaApi | null;
           if (resposta && isSet(resposta.error)) {
             void this.falhas.tratarErroResposta(resposta, recusa);
@@ -253,6 +259,7 @@ export class AbaFinanceiro implements OnDestroy {
         },
         error: (err: unknown) => {
           fecharCarregando();
+          if (!this.estado.sessaoAtual(geracao)) return;
           this.estado.error = err;
           void this.falhas.tratarFalhaRequisicao(err, dadosUser, instancia, FALHA_DADOS);
         },
