@@ -44,6 +44,26 @@ async function ultimoPedido(standin: Standin, caminho: string): Promise<number> 
   return (await standin.log(caminho)).at(-1)!.seq;
 }
 
+/** The protocol screen with its chat over it, both on screen and at rest. */
+async function abrirChat(page: Page, standin: Standin): Promise<Locator> {
+    await abrirAbaProtocolos(page, standin);
+    const protocolo = await tocarCard(page, '1203');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await protocolo.getByRole('button', { name: 'Ver Mensagens' }).click();
+    const chat = tela(page, 'protocolo-mensagem');
+    await expect(chat.locator('ion-title')).toHaveText('Mensagens');
+  return chat;
+}
+
+/** Types a message and taps "Enviar"; answers where the button was. */
+async function enviarMensagem(chat: Locator): Promise<{ x: number; y: number }> {
+    await chat.locator('ion-input.entrada input').fill('Alguma novidade?');
+    const botao = chat.getByRole('button', { name: 'Enviar' });
+    const enviar = await centro(botao);
+    await botao.click();
+  return enviar;
+}
+
 test.describe('a session that ends closes its screens', () => {
   test('from the course details: a 401 on the content load leaves only the login form', async ({ page, standin }) => {
     await entrarComSessao(page, standin, 'aluno');
@@ -63,18 +83,10 @@ test.describe('a session that ends closes its screens', () => {
   });
 
   test('from the protocol screen with its chat over it: a 401 on a message closes both', async ({ page, standin }) => {
-    await abrirAbaProtocolos(page, standin);
-    const protocolo = await tocarCard(page, '1203');
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    await protocolo.getByRole('button', { name: 'Ver Mensagens' }).click();
-    const chat = tela(page, 'protocolo-mensagem');
-    await expect(chat.locator('ion-title')).toHaveText('Mensagens');
+    const chat = await abrirChat(page, standin);
     await expect(page.locator('ion-modal')).toHaveCount(2);
     await standin.falha('protocolo-mensagem', { kind: 'status401', message: 'Sessão encerrada.' });
-    await chat.locator('ion-input.entrada input').fill('Alguma novidade?');
-    const botao = chat.getByRole('button', { name: 'Enviar' });
-    const enviar = await centro(botao);
-    await botao.click();
+    const enviar = await enviarMensagem(chat);
 
     const desde = await ultimoPedido(standin, '/api/v1/protocolo-mensagem');
     await expect(toast(page, 'Sessão encerrada.')).toBeVisible();
@@ -102,18 +114,10 @@ test.describe('a session that ends closes its screens', () => {
   });
 
   test('a transport failure whose token check says expired closes the chat and the protocol screen', async ({ page, standin }) => {
-    await abrirAbaProtocolos(page, standin);
-    const protocolo = await tocarCard(page, '1203');
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    await protocolo.getByRole('button', { name: 'Ver Mensagens' }).click();
-    const chat = tela(page, 'protocolo-mensagem');
-    await expect(chat.locator('ion-title')).toHaveText('Mensagens');
+    const chat = await abrirChat(page, standin);
     await standin.falha('protocolo-mensagem', { kind: 'http', status: 401 });
     await standin.estado({ revokeTokens: true });
-    await chat.locator('ion-input.entrada input').fill('Alguma novidade?');
-    const botao = chat.getByRole('button', { name: 'Enviar' });
-    const enviar = await centro(botao);
-    await botao.click();
+    const enviar = await enviarMensagem(chat);
 
     const desde = await ultimoPedido(standin, '/api/v1/protocolo-mensagem');
     await expect(toast(page, 'Sua sessão expirou! É necessário logar novamente!')).toBeVisible();
