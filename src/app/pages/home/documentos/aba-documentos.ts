@@ -16,6 +16,7 @@ import { AssinaturaDocumentos } from './assinatura-documentos';
 import { DownloadDocumentos } from './download-documentos';
 import { EnvioDocumentos } from './envio-documentos';
 import { OrientacoesDocumentoComponent } from './orientacoes-documento-component';
+import { lerFiltrosDoc } from './filtros-documentos';
 
 const OFFLINE_CARREGAR = 'É necessário estar online para carregar os documentos!';
 const SEM_DADOS = 'Dados dos documentos não encontrado!';
@@ -152,13 +153,8 @@ export class AbaDocumentos {
   }
 
   private async escolherCurso(curso: CursoDocumentos): Promise<void> {
-    let filtros: FiltrosDoc | null;
-    try {
-      filtros = await this.storage.get<FiltrosDoc>('filtrosDoc');
-    } catch (err) {
-      console.error('filtrosDoc', err);
-      return;
-    }
+    const filtros = await lerFiltrosDoc(this.storage);
+    if (filtros === false) return;
     const escolha: FiltrosDoc = { ...(filtros ?? {}), alunocursoId: curso.alunocurso_id, cursoNome: curso.curso_nome };
     if (!(await this.gravarFiltros(escolha))) return;
     this.telaDocumentos = 3;
@@ -204,13 +200,8 @@ export class AbaDocumentos {
     }
 
     this.documentos = [];
-    let filtros: FiltrosDoc | null;
-    try {
-      filtros = await this.storage.get<FiltrosDoc>('filtrosDoc');
-    } catch (err) {
-      console.error('filtrosDoc', err);
-      return;
-    }
+    const filtros = await lerFiltrosDoc(this.storage);
+    if (filtros === false) return;
     if (!this.ultimaCarga.vigente(carga) || !filtros) return;
     this.tipoDocumento = filtros.descricao ?? '';
     this.cursoSelecionado = filtros.cursoNome ?? '';

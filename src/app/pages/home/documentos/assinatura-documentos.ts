@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 
-import { FiltrosDoc } from '../../../models/documentos';
 import { DIGITAL_ASSINADA, Documento } from '../../../rules/documentos';
 import { isPresent } from '../../../rules/is-set';
 import { ApiService } from '../../../services/api-service';
@@ -9,6 +8,7 @@ import { StorageService } from '../../../services/storage-service';
 import { Avisos } from '../comum/avisos';
 import { HomeEstado } from '../home-estado';
 import { OFFLINE_ENVIAR } from './envio-documentos';
+import { lerFiltrosDoc } from './filtros-documentos';
 
 /** The documents tab's way into the signing screen. */
 @Injectable()
@@ -33,13 +33,8 @@ export class AssinaturaDocumentos {
       this.avisos.toast('Documento não é com digital assinada!');
       return;
     }
-    let filtros: FiltrosDoc | null;
-    try {
-      filtros = await this.storage.get<FiltrosDoc>('filtrosDoc');
-    } catch (err) {
-      console.error('filtrosDoc', err);
-      return;
-    }
+    const filtros = await lerFiltrosDoc(this.storage);
+    if (filtros === false) return;
     // A "Global" group has no course: the record then goes without one.
     if (isPresent(filtros?.alunocursoId)) item.alunocursoId = filtros!.alunocursoId;
     else delete item.alunocursoId;
