@@ -51,6 +51,12 @@ export async function construirTudo(): Promise<Record<'app' | 'appStandin' | 'fl
     };
     return { app: reuso('app'), appStandin: reuso('app-standin'), floor: reuso('floor') };
   }
+  if (process.env['BENCH_RAPIDO'] === '1') {
+    // A quick look at the timings only: the stand-in build, nothing to size.
+    const appStandin = await ngBuild('app-standin', DIR_REPO, ['--configuration', 'standin']);
+    const falta = (nome: string): Build => ({ nome, dir: join(DIR_BUILD, nome), log: '', segundos: 0, ok: false });
+    return { app: falta('app'), appStandin, floor: falta('floor') };
+  }
   // The two app builds share the workspace cache, so they run one after the other; the floor
   // is its own workspace and runs alongside.
   const floor = ngBuild('floor', join(DIR_BENCH, 'floor'), ['--configuration', 'production']);

@@ -15,7 +15,11 @@ import { iniciarServidor, type Servidor } from './servidores';
 import { desenhar, faixa, mediana, type Faixa, type Linha, type Secao, type Valor } from './tabela';
 import { FATOR_ORCAMENTO, lerTamanhos, orcamentoInicial, type Tamanhos } from './tamanhos';
 
-const RODADAS = Math.max(5, Number(process.env['BENCH_RODADAS'] ?? 5) || 5);
+/** BENCH_RAPIDO=1: the large data only, one run unless told, no floor and no sizes; for a quick look while working. */
+const RAPIDO = process.env['BENCH_RAPIDO'] === '1';
+const RODADAS = RAPIDO
+  ? Math.max(1, Number(process.env['BENCH_RODADAS'] ?? 1) || 1)
+  : Math.max(5, Number(process.env['BENCH_RODADAS'] ?? 5) || 5);
 /** The app keeps its splash overlay up this long at start-up (TEMPO_SPLASH_MS in src/app/app.ts). */
 const TEMPO_SPLASH_MS = 3000;
 const AREAS_PESADAS = ['financeiro', 'documentos', 'aluno', 'conteudoCursos', 'notificacoes', 'protocolos'];
@@ -102,7 +106,7 @@ async function principal(): Promise<void> {
     log(`Chromium ${navegador.version()}, CPU ${LENTIDAO_CPU}× mais lenta, ${RODADAS} rodadas intercaladas`);
     for (let i = 0; i < RODADAS; i++) {
       if (sPiso) piso.push(await rodadaPiso(navegador, sPiso.url + '/'));
-      if (sExemplo) {
+      if (sExemplo && !RAPIDO) {
         await sExemplo.controle('POST', '/reset');
         exemplo.push(await rodadaApp(navegador, sExemplo.url + '/', login));
       }
