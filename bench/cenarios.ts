@@ -49,6 +49,8 @@ export interface RodadaApp {
   abas: Record<string, number | undefined>;
   listas: Record<string, Lista>;
   longas?: Longas;
+  /** The long tasks of each stretch of the road (from the step's start to the next one's). */
+  longasPorTrecho?: Record<string, Longas>;
   heapMB?: number;
   faltas: string[];
 }
@@ -145,6 +147,14 @@ interface Resposta {
 interface Longa {
   s: number;
   d: number;
+}
+
+function resumoLongas(tarefas: Longa[]): Longas {
+  return {
+    n: tarefas.length,
+    totalMs: tarefas.reduce((a, l) => a + l.d, 0),
+    maxMs: tarefas.reduce((a, l) => Math.max(a, l.d), 0),
+  };
 }
 
 async function respostas(p: Page): Promise<Resposta[]> {
@@ -364,6 +374,11 @@ export async function rodadaApp(navegador: Browser, url: string, login: { cpf: s
   const p = s.pagina;
   contarRespostas(p);
   let passo = 'início';
+  const trechos: { nome: string; t: number }[] = [];
+  const trecho = async (nome: string): Promise<void> => {
+    passo = nome;
+    trechos.push({ nome, t: await p.evaluate(() => performance.now()) });
+  };
   try {
     await p.goto(url, { waitUntil: 'commit' });
     r.splash = await marca(p, 'splash', 20_000);
@@ -394,9 +409,9 @@ export async function rodadaApp(navegador: Browser, url: string, login: { cpf: s
     await cpf.fill(login.cpf);
     await senha.fill(login.senha);
 
-    passo = 'entrada';
+    await trecho('entrada');
     await p.evaluate(() => (window as any).__bench.gravar(true));
-    const inicioCaminho = await p.evaluate(() => performance.now());
+    const inicioCaminho = trechos[0].t;
     await armarRolagem(p, 'cursos');
     const cartao = await tocarMedindo(p, entrar, 'cartao', 'visivel', SELETORES.cartaoCurso, 30_000);
     r.entrarCartao = cartao.ms;
@@ -414,13 +429,13 @@ export async function rodadaApp(navegador: Browser, url: string, login: { cpf: s
     await completarRolagem(p, r, 'cursos');
 
     // The first course's content tree, in the course-details modal.
-    passo = 'conteúdo do curso';
+    await trecho('conteúdo do curso');
     const primeiroCartao = (await primeiro(p, SELETORES.abrirCurso)) ?? p.locator(SELETORES.cartaoCurso).first();
     await listaEmModal(p, r, 'conteudo', primeiroCartao, 'conteúdo do curso');
 
     if (!temSwiper) r.faltas.push('abas: swiper-container não encontrado');
     for (const aba of ABAS) {
-      passo = `aba ${aba.id}`;
+      await trecho(`aba ${aba.id}`);
       const botao = p.locator(aba.seletor).first();
       if (!temSwiper || (await botao.count()) === 0) {
         if (temSwiper) r.faltas.push(`aba ${aba.id}: botão ${aba.seletor} não encontrado`);
@@ -439,11 +454,11 @@ export async function rodadaApp(navegador: Browser, url: string, login: { cpf: s
         await completarRolagem(p, r, aba.id);
       }
       if (aba.id === 'protocolos') {
-        passo = 'conversa do protocolo';
+        await trecho('conversa do protocolo');
         await conversaDoProtocolo(p, r);
       }
       if (aba.id === 'outros') {
-        passo = 'notificações';
+        await trecho('notificações');
         const sino = await primeiro(p, SELETORES.notificacoes);
         if (sino) await listaEmModal(p, r, 'notificacoes', sino, 'notificações');
         else r.faltas.push('notificações: controle não encontrado');
@@ -452,11 +467,12 @@ export async function rodadaApp(navegador: Browser, url: string, login: { cpf: s
 
     await p.evaluate(() => (window as any).__bench.gravar(false));
     const doCaminho = (await longas(p)).filter((l) => l.s >= inicioCaminho);
-    r.longas = {
-      n: doCaminho.length,
-      totalMs: doCaminho.reduce((a, l) => a + l.d, 0),
-      maxMs: doCaminho.reduce((a, l) => Math.max(a, l.d), 0),
-    };
+    r.longas = resumoLongas(doCaminho);
+    r.longasPorTrecho = {};
+    trechos.forEach((t, i) => {
+      const fim = trechos[i + 1]?.t ?? Infinity;
+      r.longasPorTrecho![t.nome] = resumoLongas(doCaminho.filter((l) => l.s >= t.t && l.s < fim));
+    });
     r.heapMB = await heap(s.cdp);
     for (const [k, l] of Object.entries(r.listas)) {
       if (l.ms === undefined) r.faltas.push(`lista ${k}: ${l.itens ? 'resposta correspondente não vista' : 'a tela abriu sem nenhum item de lista'}`);

@@ -20,6 +20,8 @@ const RAPIDO = process.env['BENCH_RAPIDO'] === '1';
 const RODADAS = RAPIDO
   ? Math.max(1, Number(process.env['BENCH_RODADAS'] ?? 1) || 1)
   : Math.max(5, Number(process.env['BENCH_RODADAS'] ?? 5) || 5);
+/** In the quick mode, which data: `grande` (default), `exemplo` or `ambos`. */
+const DADOS = RAPIDO ? (process.env['BENCH_DADOS'] ?? 'grande') : 'ambos';
 /** The app keeps its splash overlay up this long at start-up (TEMPO_SPLASH_MS in src/app/app.ts). */
 const TEMPO_SPLASH_MS = 3000;
 const AREAS_PESADAS = ['financeiro', 'documentos', 'aluno', 'conteudoCursos', 'notificacoes', 'protocolos'];
@@ -30,7 +32,7 @@ function log(msg: string): void {
 
 function tamanhosDe(b: Build, naoDisp: string[]): Tamanhos | undefined {
   if (!b.ok) {
-    naoDisp.push(`tamanho (${b.nome}): o build falhou — veja ${b.log}`);
+    naoDisp.push(RAPIDO ? `tamanho (${b.nome}): não medido no modo rápido` : `tamanho (${b.nome}): o build falhou — veja ${b.log}`);
     return undefined;
   }
   try {
@@ -90,7 +92,7 @@ async function principal(): Promise<void> {
   try {
     const sPiso = builds.floor.ok ? await iniciarServidor('piso', join(builds.floor.dir, 'browser')) : undefined;
     if (sPiso) servidores.push(sPiso);
-    else naoDisp.push('início do piso: o build do piso falhou');
+    else naoDisp.push(RAPIDO ? 'início do piso: não medido no modo rápido' : 'início do piso: o build do piso falhou');
     let sExemplo: Servidor | undefined;
     let sGrande: Servidor | undefined;
     if (builds.appStandin.ok) {
@@ -106,11 +108,11 @@ async function principal(): Promise<void> {
     log(`Chromium ${navegador.version()}, CPU ${LENTIDAO_CPU}× mais lenta, ${RODADAS} rodadas intercaladas`);
     for (let i = 0; i < RODADAS; i++) {
       if (sPiso) piso.push(await rodadaPiso(navegador, sPiso.url + '/'));
-      if (sExemplo && !RAPIDO) {
+      if (sExemplo && DADOS !== 'grande') {
         await sExemplo.controle('POST', '/reset');
         exemplo.push(await rodadaApp(navegador, sExemplo.url + '/', login));
       }
-      if (sGrande && aplicarPesado) {
+      if (sGrande && aplicarPesado && DADOS !== 'exemplo') {
         modoPesado = await aplicarPesado();
         grande.push(await rodadaApp(navegador, sGrande.url + '/', login));
       }
@@ -257,6 +259,16 @@ async function principal(): Promise<void> {
   });
 
   const tabelaTxt = desenhar(secoes);
+  const porTrecho = (l: RodadaApp[]): string => {
+    const nomes = [...new Set(l.flatMap((r) => Object.keys(r.longasPorTrecho ?? {})))];
+    return nomes
+      .map((n) => {
+        const q = mediana(l.map((r) => r.longasPorTrecho?.[n]?.n));
+        const m = mediana(l.map((r) => r.longasPorTrecho?.[n]?.maxMs));
+        return `${n} ${q ?? 'n/a'}${q ? ` (maior ${Math.round(m ?? 0)} ms)` : ''}`;
+      })
+      .join(' · ');
+  };
   const faltas = new Map<string, number>();
   for (const r of [...exemplo, ...grande]) for (const f of r.faltas) faltas.set(f, (faltas.get(f) ?? 0) + 1);
   for (const [f, n] of faltas) naoDisp.push(`${f} (${n} de ${exemplo.length + grande.length} rodadas)`);
@@ -275,6 +287,9 @@ async function principal(): Promise<void> {
     console.log(`Índice do pacote @ionic/angular no build: app ${sn(tApp)} | piso ${sn(tPiso)}`);
   }
   if (modoPesado) console.log(`Respostas grandes via ${modoPesado}`);
+  for (const [nome, l] of [['grande', grande], ['exemplo', exemplo]] as const) {
+    if (l.length) console.log(`Tarefas longas por trecho (${nome}, medianas): ${porTrecho(l)}`);
+  }
   if (naoDisp.length) {
     console.log('n/a:');
     for (const n of naoDisp) console.log(`  - ${n}`);
