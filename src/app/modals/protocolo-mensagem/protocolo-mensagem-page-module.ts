@@ -1,7 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
@@ -24,7 +23,6 @@ import { ProtocoloMensagemPageRoutingModule } from './protocolo-mensagem-page-ro
     CommonModule,
     EmPaginasDirective,
     FormsModule,
-    IonBadge,
     IonContent,
     IonFab,
     IonFabButton,

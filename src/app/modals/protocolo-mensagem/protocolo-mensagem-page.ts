@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, computed,
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { attach, send } from 'ionicons/icons';
+import { send } from 'ionicons/icons';
 
 import { DadosUser } from '../../models/dados-user';
 import { Instancia } from '../../models/instancia';
@@ -66,7 +66,7 @@ export class ProtocoloMensagemPage implements OnInit, OnDestroy {
   protected readonly somenteLeitura = computed(() => protocoloConcluido(this.dadosProtocolo) || !isSet(this.id()));
 
   constructor() {
-    addIcons({ attach, send });
+    addIcons({ send });
   }
 
   ngOnInit(): void {
