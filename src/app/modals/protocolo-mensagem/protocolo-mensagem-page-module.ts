@@ -13,6 +13,7 @@ import { CabecalhoModalComponent } from '../../components/cabecalho-modal/cabeca
 import { EmPaginasDirective } from '../../directives/em-paginas-directive';
 import { CONTROLES_OVERLAY } from '../../ionic/controles-overlay';
 import { LinksExternosDirective } from '../../directives/links-externos-directive';
+import { HtmlServidorPipe } from '../../pipe/html-servidor-pipe';
 import { ProtocoloMensagemPage } from './protocolo-mensagem-page';
 import { ProtocoloMensagemPageRoutingModule } from './protocolo-mensagem-page-routing-module';
 
@@ -23,6 +24,7 @@ import { ProtocoloMensagemPageRoutingModule } from './protocolo-mensagem-page-ro
     CommonModule,
     EmPaginasDirective,
     FormsModule,
+    HtmlServidorPipe,
     IonContent,
     IonFab,
     IonFabButton,
