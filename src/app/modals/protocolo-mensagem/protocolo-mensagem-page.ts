@@ -228,6 +228,13 @@ export class ProtocoloMensagemPage implements OnInit, OnDestroy {
       .catch((err: unknown) => console.error('protocoloAnexos', err));
   }
 
+  /** A tap in the chat: on a bubble's text, that message's details (after the links' own handler). */
+  protected tocarConversa(evento: Event): Promise<void> {
+    const texto = evento.target instanceof Element ? evento.target.closest('.texto[data-indice]') : null;
+    const mensagem = texto ? this.conversation()[Number(texto.getAttribute('data-indice'))] : undefined;
+    return mensagem ? this.protocoloMensagemDetalhe(mensagem, evento) : Promise.resolve();
+  }
+
   /** A tap on a bubble opens the message in full; a tap on a link inside it opens only the link. */
   protocoloMensagemDetalhe(mensagem: MensagemChat, evento?: Event): Promise<void> {
     if (evento?.defaultPrevented) return Promise.resolve();
