@@ -94,5 +94,10 @@ test.describe('long lists', () => {
     await rolarAteOFim(chat.locator('ion-content'), baloes, 600);
     await expect(baloes.last()).toHaveText('Mensagem 600');
     await expect(baloes).toHaveText(Array.from({ length: 600 }, (_v, i) => `Mensagem ${i + 1}`));
+
+    // A bubble of a later page opens its own message.
+    await baloes.nth(586).locator('.texto').click();
+    const detalhe = tela(page, 'protocolo-mensagem-detalhe');
+    await expect(detalhe.locator('.texto-mensagem')).toHaveText('Mensagem 587');
   });
 });

@@ -104,8 +104,18 @@ test.describe('protocol chat', () => {
       if (lado === 'direita') expect(largura - (caixa.x + caixa.width)).toBeLessThan(largura / 4);
       else expect(caixa.x).toBeLessThan(largura / 4);
       expect(caixa.width).toBeLessThanOrEqual(largura * 0.72 + 1);
+      // The tail, just outside the bottom corner on the author's side, is drawn (not clipped away).
+      const ponta = await balao.evaluate((el, direita) => {
+        const r = el.getBoundingClientRect();
+        const alvo = document.elementFromPoint(direita ? r.right + 4 : r.left - 4, r.bottom - 2);
+        return alvo === el;
+      }, lado === 'direita');
+      expect(ponta).toBe(true);
     }
-    // Attachment counts on the bubbles that have files; no author or date on a bubble.
+    // Attachment counts on the bubbles that have files, in the bubbles' colours; no author or date on a bubble.
+    const texto2 = await corDoTema(page, '--perfil-color-texto2');
+    await expect(baloes(chat).nth(0).locator('.badge-balao')).toHaveCSS('background-color', texto2);
+    await expect(baloes(chat).nth(0).locator('.badge-balao')).toHaveCSS('color', fundo1);
     await expect(baloes(chat).nth(0).locator('.badge-balao')).toHaveText('1');
     await expect(baloes(chat).nth(1).locator('.badge-balao')).toHaveCount(0);
     await expect(baloes(chat).nth(2).locator('.badge-balao')).toHaveCount(0);

@@ -1,7 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
@@ -14,6 +13,7 @@ import { CabecalhoModalComponent } from '../../components/cabecalho-modal/cabeca
 import { EmPaginasDirective } from '../../directives/em-paginas-directive';
 import { CONTROLES_OVERLAY } from '../../ionic/controles-overlay';
 import { LinksExternosDirective } from '../../directives/links-externos-directive';
+import { HtmlServidorPipe } from '../../pipe/html-servidor-pipe';
 import { ProtocoloMensagemPage } from './protocolo-mensagem-page';
 import { ProtocoloMensagemPageRoutingModule } from './protocolo-mensagem-page-routing-module';
 
@@ -24,7 +24,7 @@ import { ProtocoloMensagemPageRoutingModule } from './protocolo-mensagem-page-ro
     CommonModule,
     EmPaginasDirective,
     FormsModule,
-    IonBadge,
+    HtmlServidorPipe,
     IonContent,
     IonFab,
     IonFabButton,

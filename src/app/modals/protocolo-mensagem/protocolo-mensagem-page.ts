@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, computed,
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { attach, send } from 'ionicons/icons';
+import { send } from 'ionicons/icons';
 
 import { DadosUser } from '../../models/dados-user';
 import { Instancia } from '../../models/instancia';
@@ -66,7 +66,7 @@ export class ProtocoloMensagemPage implements OnInit, OnDestroy {
   protected readonly somenteLeitura = computed(() => protocoloConcluido(this.dadosProtocolo) || !isSet(this.id()));
 
   constructor() {
-    addIcons({ attach, send });
+    addIcons({ send });
   }
 
   ngOnInit(): void {
@@ -226,6 +226,13 @@ export class ProtocoloMensagemPage implements OnInit, OnDestroy {
       })
       .then(() => undefined)
       .catch((err: unknown) => console.error('protocoloAnexos', err));
+  }
+
+  /** A tap in the chat: on a bubble's text, that message's details (after the links' own handler). */
+  protected tocarConversa(evento: Event): Promise<void> {
+    const texto = evento.target instanceof Element ? evento.target.closest('.texto[data-indice]') : null;
+    const mensagem = texto ? this.conversation()[Number(texto.getAttribute('data-indice'))] : undefined;
+    return mensagem ? this.protocoloMensagemDetalhe(mensagem, evento) : Promise.resolve();
   }
 
   /** A tap on a bubble opens the message in full; a tap on a link inside it opens only the link. */
