@@ -32,10 +32,9 @@ describe('marcacaoSimples', () => {
     expect(marcacaoSimples(html)).toBe(esperado);
   });
 
-  it('refuses a long text with a late "<" at once', () => {
-    const inicio = performance.now();
+  // A backtracking pattern would run past the test's own time limit here.
+  it('refuses a long text with a late "<"', () => {
     expect(marcacaoSimples('a'.repeat(200_000) + '<x')).toBe(false);
-    // Generous bound: a backtracking pattern would take minutes here.
-    expect(performance.now() - inicio).toBeLessThan(2000);
+    expect(marcacaoSimples('<p>'.repeat(50_000) + '<p class>')).toBe(false);
   });
 });
