@@ -51,7 +51,7 @@ async function financeiroDaInstituicao(page: Page, standin: Standin, instancia: 
 
 async function baixarBoleto(page: Page): Promise<string> {
   const baixado = page.waitForEvent('download');
-  await paginaAtiva(page).locator('app-slide-financeiro ion-button', { hasText: 'Download' }).click();
+  await paginaAtiva(page).locator('app-slide-financeiro button.botao-titulo', { hasText: 'Download' }).click();
   return (await baixado).suggestedFilename();
 }
 

@@ -55,7 +55,7 @@ function abaSelecionada(page: Page) {
 }
 
 function botao(it: Locator, texto: string) {
-  return it.locator('ion-button', { hasText: texto });
+  return it.locator('button.botao-titulo', { hasText: texto });
 }
 
 function itens(page: Page) {
@@ -144,7 +144,7 @@ test.describe('finance tab: titles', () => {
     await expect(pago.locator('.vencimento')).toHaveText('Vencimento: 10/01/' + ANO);
     await expect(pago.locator('.estado-titulo')).toHaveText('Pago');
     await expect(pago.locator('.estado-titulo')).toHaveCSS('color', VERDE);
-    await expect(pago.locator('ion-button')).toHaveCount(0);
+    await expect(pago.locator('button.botao-titulo')).toHaveCount(0);
 
     // Which titles offer "Download": only the internal Caixa slips with a page.
     const casos: [number, string, string[]][] = [
@@ -158,7 +158,7 @@ test.describe('finance tab: titles', () => {
       const it = itens(page).nth(id - 1);
       await expect(it.locator('.estado-titulo')).toHaveText(estado);
       await expect(it.locator('.estado-titulo')).toHaveCSS('color', VERMELHO);
-      await expect(it.locator('ion-button')).toHaveText(botoes);
+      await expect(it.locator('button.botao-titulo')).toHaveText(botoes);
     }
     // An empty due date leaves the label alone.
     await expect(itens(page).nth(4).locator('.vencimento')).toHaveText('Vencimento:');

@@ -58,7 +58,7 @@ test.describe('requests that never answer', () => {
       texto: 'Conecte-se a internet para buscar os dados!',
       agir: async (page) => {
         await paginaAtiva(page).locator('#segment-financeiro').click();
-        const copiar = paginaAtiva(page).locator('app-slide-financeiro ion-button', { hasText: 'Copiar Cód. de barras' }).first();
+        const copiar = paginaAtiva(page).locator('app-slide-financeiro button.botao-titulo', { hasText: 'Copiar Cód. de barras' }).first();
         await expect(overlay(page)).toHaveCount(0);
         await copiar.click();
       },

@@ -90,7 +90,7 @@ test.describe('double taps act once', () => {
     const itens = slide(page, 'financeiro').locator('.titulo-financeiro');
     await expect(itens).toHaveCount(2);
     await semOverlay(page);
-    const botao = (i: number, texto: string) => itens.nth(i).locator('ion-button', { hasText: texto });
+    const botao = (i: number, texto: string) => itens.nth(i).locator('button.botao-titulo', { hasText: texto });
 
     // "Ver" of a slip with its page: one window, no request.
     await standin.limparLog();

@@ -49,8 +49,9 @@ interface Vista {
   larguraBarra: Signal<number | null>;
   fundo: Signal<string | null>;
   aba: Signal<string | null>;
-  alternaSecao(origem: string, i: number, painel: { scrollHeight: number }): void;
+  alternaSecao(origem: string, i: number, painel: { scrollHeight: number } | HTMLElement): void;
   aberta(origem: string, i: number): boolean;
+  intocado(origem: string, i: number): boolean;
   alturaPainel(origem: string, i: number): number | null;
   atualizarConteudo(): void;
 }
@@ -478,6 +479,32 @@ describe('DetalhesCursoPage', () => {
       await esvaziarFila();
       expect(vista.aberta('div_conteudo', 0)).toBe(false);
       expect(vista.aberta('div_notas', 0)).toBe(true);
+    });
+  });
+
+  describe('panels never opened', () => {
+    it('skip their layout until first opened; the height is read once laid out, and a list set anew skips again', async () => {
+      store.dados.set('cursosConteudo', { '42': [{ tipo: 'A', itens: [] }] });
+      const { pagina, vista } = abrir();
+      await esvaziarFila();
+      expect(vista.intocado('div_conteudo', 0)).toBe(true);
+      // Its items' height only once it is laid out again.
+      const painel = document.createElement('div');
+      painel.className = 'panel intocado';
+      let lida: string | undefined;
+      Object.defineProperty(painel, 'scrollHeight', { get: () => ((lida = painel.className), 90) });
+      vista.alternaSecao('div_conteudo', 0, painel);
+      expect(lida).toBe('panel');
+      expect(vista.alturaPainel('div_conteudo', 0)).toBe(90);
+      expect(vista.intocado('div_conteudo', 0)).toBe(false);
+      // Closed again it stays laid out, so it closes as it opened.
+      vista.alternaSecao('div_conteudo', 0, painel);
+      expect(vista.intocado('div_conteudo', 0)).toBe(false);
+      expect(vista.intocado('div_conteudo', 1)).toBe(true);
+
+      pagina.selecionaConteudo('conteudo');
+      await esvaziarFila();
+      expect(vista.intocado('div_conteudo', 0)).toBe(true);
     });
   });
 

@@ -60,6 +60,8 @@ export class DetalhesCursoPage implements OnInit, OnDestroy {
   protected readonly fundo = this.conteudoCarga.fundo;
   /** Open panels ("bloco:index") with the height each opened to. */
   private readonly abertos = signal<ReadonlyMap<string, number>>(new Map());
+  /** Panels ("bloco:index") opened at least once since their list was set; the others skip their items' layout. */
+  private readonly tocados = signal<ReadonlySet<string>>(new Set());
 
   /** As read with the last load. */
   get dadosUser(): DadosUser | null {
@@ -110,6 +112,7 @@ export class DetalhesCursoPage implements OnInit, OnDestroy {
   /** The list of a block was set anew: its sections start closed. */
   iniciaAccordions(origem: string): void {
     this.abertos.update((mapa) => new Map([...mapa].filter(([chave]) => !chave.startsWith(origem + ':'))));
+    this.tocados.update((tocados) => new Set([...tocados].filter((chave) => !chave.startsWith(origem + ':'))));
   }
 
   /** Opens a content item: the restriction alert, the IESDE content or the lesson materials. */
@@ -170,6 +173,11 @@ export class DetalhesCursoPage implements OnInit, OnDestroy {
 
   protected alternaSecao(origem: Bloco, indice: number, painel: HTMLElement): void {
     const chave = origem + ':' + indice;
+    if (!this.tocados().has(chave)) {
+      // Laid out from now on, so the height read below is its items' own.
+      painel.classList?.remove('intocado');
+      this.tocados.update((tocados) => new Set(tocados).add(chave));
+    }
     this.abertos.update((mapa) => {
       const novo = new Map(mapa);
       if (novo.has(chave)) novo.delete(chave);
@@ -180,6 +188,11 @@ export class DetalhesCursoPage implements OnInit, OnDestroy {
 
   protected aberta(origem: Bloco, indice: number): boolean {
     return this.abertos().has(origem + ':' + indice);
+  }
+
+  /** A panel never opened: its items are not laid out until it is. */
+  protected intocado(origem: Bloco, indice: number): boolean {
+    return !this.tocados().has(origem + ':' + indice);
   }
 
   /** The open panel's height; none for a closed one, which the style keeps at 0. */
