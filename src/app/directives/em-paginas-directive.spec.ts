@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, NgZone, signal } from '@angular/cor
 import { TestBed } from '@angular/core/testing';
 
 import { Quadros, QUADROS } from '../pipe/quadros';
-import { PAGINAS_PRIMEIRA_TELA, TAMANHO_PAGINA } from '../rules/paginas-lista';
+import { ORCAMENTO_QUADRO_MS, PAGINAS_PRIMEIRA_TELA, TAMANHO_PAGINA } from '../rules/paginas-lista';
 import { EmPaginasDirective } from './em-paginas-directive';
 
 @Component({
@@ -41,6 +41,8 @@ const PRIMEIROS = PAGINAS_PRIMEIRA_TELA * TAMANHO_PAGINA;
 /** Frames run by the test; each one "takes" the time it is given. */
 function montar() {
   let relogio = 0;
+  /** Time each reading of the clock moves it on: pages that cost that much to create. */
+  let custoLeitura = 0;
   let proximo = 1;
   const pendentes = new Map<number, () => void>();
   const quadros: Quadros = {
@@ -49,7 +51,7 @@ function montar() {
       return proximo++;
     },
     cancelar: (id) => void pendentes.delete(id),
-    agora: () => relogio,
+    agora: () => (relogio += custoLeitura),
   };
   TestBed.configureTestingModule({ providers: [{ provide: QUADROS, useValue: quadros }] });
   const fixture = TestBed.createComponent(Lista);
@@ -69,7 +71,8 @@ function montar() {
   };
   const linhas = () => [...el.querySelectorAll('li')];
   const textos = () => linhas().map((li) => li.textContent?.trim());
-  return { fixture, definir, quadro, ate, linhas, textos, pendentes };
+  const custo = (ms: number) => void (custoLeitura = ms);
+  return { fixture, definir, quadro, ate, linhas, textos, pendentes, custo };
 }
 
 describe('EmPaginasDirective', () => {
@@ -119,6 +122,25 @@ describe('EmPaginasDirective', () => {
     t.quadro(300); // slow: half
     const c = t.linhas().length;
     expect([a - inicio, b - a, c - b]).toEqual([2, 3, 1].map((p) => p * TAMANHO_PAGINA));
+  });
+
+  it('a frame stops creating pages once its time is spent, and the list still ends whole and in order', () => {
+    const t = montar();
+    t.definir(lista(300));
+    t.quadro(16);
+    t.quadro(16);
+    t.quadro(16); // cheap frames: this one may create four pages
+    const antes = t.linhas().length;
+    // Each page now takes 40 % of the frame's time: the frame stops after two.
+    t.custo(ORCAMENTO_QUADRO_MS * 0.4);
+    t.quadro(16);
+    expect(t.linhas().length - antes).toBe(2 * TAMANHO_PAGINA);
+    t.custo(ORCAMENTO_QUADRO_MS * 5);
+    const antesCaro = t.linhas().length;
+    t.quadro(16);
+    expect(t.linhas().length - antesCaro).toBe(TAMANHO_PAGINA);
+    t.ate();
+    expect(t.textos()).toEqual(lista(300));
   });
 
   it('a list replaced in place keeps the rows drawn (no jump, no empty frame) and draws on', () => {

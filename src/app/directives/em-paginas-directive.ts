@@ -1,7 +1,7 @@
 import { Directive, DoCheck, EmbeddedViewRef, Input, NgZone, OnDestroy, TemplateRef, ViewContainerRef, inject } from '@angular/core';
 
 import { QUADROS } from '../pipe/quadros';
-import { TAMANHO_PAGINA, paginar, paginasDoQuadro, paginasIniciais } from '../rules/paginas-lista';
+import { TAMANHO_PAGINA, criarMaisNoQuadro, paginar, paginasDoQuadro, paginasIniciais } from '../rules/paginas-lista';
 
 /** The part of zone.js used here; absent when the app runs without it. */
 interface ZonaJs {
@@ -122,7 +122,9 @@ export class EmPaginasDirective<T> implements DoCheck, OnDestroy {
         // The time since the last pages were created covers their layout and paint too.
         this.porQuadro = paginasDoQuadro(this.porQuadro, agora - antes);
         this.zona.run(() => {
-          for (let n = 0; n < this.porQuadro && this.vistas.length < this.paginas.length; n++) this.criar().detectChanges();
+          for (let n = 0; this.vistas.length < this.paginas.length && criarMaisNoQuadro(n, this.porQuadro, this.quadros.agora() - agora); n++) {
+            this.criar().detectChanges();
+          }
         });
         if (this.vistas.length < this.paginas.length) this.agendar(agora);
         else this.pedido = undefined;

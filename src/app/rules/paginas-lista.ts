@@ -5,7 +5,12 @@ export const TAMANHO_PAGINA = 10;
 /** Pages drawn at once when a list arrives: more than a phone screen of cards. */
 export const PAGINAS_PRIMEIRA_TELA = 2;
 /** Pages created in one frame at most, however cheap the frames before were. */
-export const PAGINAS_POR_QUADRO_MAX = 4;
+export const PAGINAS_POR_QUADRO_MAX = 8;
+/**
+ * Time one frame may spend creating pages: with the drawing of what it created, the frame stays
+ * under a long task (50 ms) even on a slow phone, whose pages cost more than the count foresaw.
+ */
+export const ORCAMENTO_QUADRO_MS = 20;
 /** A frame that took at most this long (two frames at 60 Hz) was cheap: the next one creates one more page. */
 export const QUADRO_BARATO_MS = 34;
 /** A frame that took longer than this was slow: the next one creates half as many. */
@@ -58,4 +63,14 @@ export function paginasDoQuadro(atual: number, duracaoMs: number): number {
   if (duracaoMs <= QUADRO_BARATO_MS) return Math.min(PAGINAS_POR_QUADRO_MAX, n + 1);
   if (duracaoMs > QUADRO_CARO_MS) return Math.max(1, Math.floor(n / 2));
   return n;
+}
+
+/**
+ * Whether a frame that has created `criadas` of its `maximo` pages in `decorridoMs` creates one
+ * more: always its first page, never past the maximum nor once its time is spent.
+ */
+export function criarMaisNoQuadro(criadas: number, maximo: number, decorridoMs: number): boolean {
+  if (!(criadas > 0)) return true;
+  if (criadas >= maximo) return false;
+  return !(decorridoMs >= ORCAMENTO_QUADRO_MS);
 }
