@@ -35,6 +35,16 @@ class ListaMutavel {
   }
 }
 
+/** Rows so tall that one page fills the screen. */
+@Component({
+  imports: [EmPaginasDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<ng-container *emPaginas="let pagina de itens(); primeiraTela: 1">@for (item of pagina; track $index) {<li>{{ item }}</li>}</ng-container>`,
+})
+class ListaAlta {
+  readonly itens = signal<string[]>([]);
+}
+
 const lista = (n: number, prefixo = 'i') => Array.from({ length: n }, (_v, i) => prefixo + i);
 const PRIMEIROS = PAGINAS_PRIMEIRA_TELA * TAMANHO_PAGINA;
 
@@ -115,13 +125,13 @@ describe('EmPaginasDirective', () => {
     const t = montar();
     t.definir(lista(200));
     const inicio = t.linhas().length;
-    t.quadro(16); // cheap: one page more than the frame before
+    t.quadro(16); // cheap: twice the pages of the frame before
     const a = t.linhas().length;
     t.quadro(16);
     const b = t.linhas().length;
     t.quadro(300); // slow: half
     const c = t.linhas().length;
-    expect([a - inicio, b - a, c - b]).toEqual([2, 3, 1].map((p) => p * TAMANHO_PAGINA));
+    expect([a - inicio, b - a, c - b]).toEqual([2, 4, 2].map((p) => p * TAMANHO_PAGINA));
   });
 
   it('a frame stops creating pages once its time is spent, and the list still ends whole and in order', () => {
@@ -129,7 +139,7 @@ describe('EmPaginasDirective', () => {
     t.definir(lista(300));
     t.quadro(16);
     t.quadro(16);
-    t.quadro(16); // cheap frames: this one may create four pages
+    t.quadro(16); // cheap frames: this one may create eight pages
     const antes = t.linhas().length;
     // Each page now takes 40 % of the frame's time: the frame stops after two.
     t.custo(ORCAMENTO_QUADRO_MS * 0.4);
@@ -200,6 +210,17 @@ describe('EmPaginasDirective', () => {
     linhas[0].dispatchEvent(new MouseEvent('click'));
     linhas[94].dispatchEvent(new MouseEvent('click'));
     expect(fixture.componentInstance.naZona).toEqual([true, true]);
+  });
+
+  it('a list asking for one page at once draws just that page with it, then the rest in later frames', () => {
+    const t = montar();
+    const fixture = TestBed.createComponent(ListaAlta);
+    fixture.componentInstance.itens.set(lista(95));
+    fixture.detectChanges();
+    const linhas = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll('li')].map((li) => li.textContent);
+    expect(linhas()).toEqual(lista(TAMANHO_PAGINA));
+    t.ate();
+    expect(linhas()).toEqual(lista(95));
   });
 
   it('stops asking for frames once its view is gone', () => {

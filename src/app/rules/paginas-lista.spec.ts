@@ -70,6 +70,8 @@ describe('paginasDoQuadro', () => {
     // pages this frame, its time → pages of the next frame
     [1, 16, 2],
     [1, 34, 2],
+    [3, 20, 6],
+    [PAGINAS_POR_QUADRO_MAX - 1, 20, PAGINAS_POR_QUADRO_MAX],
     [PAGINAS_POR_QUADRO_MAX, 10, PAGINAS_POR_QUADRO_MAX],
     [2, 40, 2],
     [2, 50, 2],
