@@ -23,7 +23,7 @@ export const ITENS_LISTAS: Record<string, string> = {
   documentos: 'app-slide-documentos .card-documento',
   // The course-details modal: one accordion per section of the content tree.
   conteudo: 'ion-modal:not(.overlay-hidden) #div_conteudo .accordion',
-  notificacoes: 'ion-modal:not(.overlay-hidden) ion-card.card-notificacao-nao-lida',
+  notificacoes: 'ion-modal:not(.overlay-hidden) .card-notificacao-nao-lida',
   // The protocol chat: one bubble per visible message.
   chat: 'ion-modal:not(.overlay-hidden) app-protocolo-mensagem .balao',
 };

@@ -39,7 +39,7 @@ test.describe('long lists', () => {
     const titulos = (await areaStandin<{ notification?: { title?: string } }[]>(standin, 'notificacoes')).map((n) => n.notification?.title ?? '');
     expect(titulos).toHaveLength(1000);
     const modal = await abrirNotificacoes(page, standin, titulos.length);
-    const cartoes = modal.locator('ion-card.card-notificacao-nao-lida');
+    const cartoes = modal.locator('button.card-notificacao-nao-lida');
     await expect(cartoes.first().locator('.titulo-notificacao')).toHaveText(titulos[0]);
 
     await rolarAteOFim(modal.locator('ion-content'), cartoes, titulos.length);

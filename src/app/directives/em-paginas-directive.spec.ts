@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, NgZone, signal } from '@angular/cor
 import { TestBed } from '@angular/core/testing';
 
 import { Quadros, QUADROS } from '../pipe/quadros';
-import { PAGINAS_PRIMEIRA_TELA, TAMANHO_PAGINA } from '../rules/paginas-lista';
+import { ORCAMENTO_QUADRO_MS, PAGINAS_PRIMEIRA_TELA, TAMANHO_PAGINA } from '../rules/paginas-lista';
 import { EmPaginasDirective } from './em-paginas-directive';
 
 @Component({
@@ -35,12 +35,24 @@ class ListaMutavel {
   }
 }
 
+/** Rows so tall that one page fills the screen. */
+@Component({
+  imports: [EmPaginasDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<ng-container *emPaginas="let pagina de itens(); primeiraTela: 1">@for (item of pagina; track $index) {<li>{{ item }}</li>}</ng-container>`,
+})
+class ListaAlta {
+  readonly itens = signal<string[]>([]);
+}
+
 const lista = (n: number, prefixo = 'i') => Array.from({ length: n }, (_v, i) => prefixo + i);
 const PRIMEIROS = PAGINAS_PRIMEIRA_TELA * TAMANHO_PAGINA;
 
 /** Frames run by the test; each one "takes" the time it is given. */
 function montar() {
   let relogio = 0;
+  /** Time each reading of the clock moves it on: pages that cost that much to create. */
+  let custoLeitura = 0;
   let proximo = 1;
   const pendentes = new Map<number, () => void>();
   const quadros: Quadros = {
@@ -49,7 +61,7 @@ function montar() {
       return proximo++;
     },
     cancelar: (id) => void pendentes.delete(id),
-    agora: () => relogio,
+    agora: () => (relogio += custoLeitura),
   };
   TestBed.configureTestingModule({ providers: [{ provide: QUADROS, useValue: quadros }] });
   const fixture = TestBed.createComponent(Lista);
@@ -69,7 +81,8 @@ function montar() {
   };
   const linhas = () => [...el.querySelectorAll('li')];
   const textos = () => linhas().map((li) => li.textContent?.trim());
-  return { fixture, definir, quadro, ate, linhas, textos, pendentes };
+  const custo = (ms: number) => void (custoLeitura = ms);
+  return { fixture, definir, quadro, ate, linhas, textos, pendentes, custo };
 }
 
 describe('EmPaginasDirective', () => {
@@ -112,13 +125,32 @@ describe('EmPaginasDirective', () => {
     const t = montar();
     t.definir(lista(200));
     const inicio = t.linhas().length;
-    t.quadro(16); // cheap: one page more than the frame before
+    t.quadro(16); // cheap: twice the pages of the frame before
     const a = t.linhas().length;
     t.quadro(16);
     const b = t.linhas().length;
     t.quadro(300); // slow: half
     const c = t.linhas().length;
-    expect([a - inicio, b - a, c - b]).toEqual([2, 3, 1].map((p) => p * TAMANHO_PAGINA));
+    expect([a - inicio, b - a, c - b]).toEqual([2, 4, 2].map((p) => p * TAMANHO_PAGINA));
+  });
+
+  it('a frame stops creating pages once its time is spent, and the list still ends whole and in order', () => {
+    const t = montar();
+    t.definir(lista(300));
+    t.quadro(16);
+    t.quadro(16);
+    t.quadro(16); // cheap frames: this one may create eight pages
+    const antes = t.linhas().length;
+    // Each page now takes 40 % of the frame's time: the frame stops after two.
+    t.custo(ORCAMENTO_QUADRO_MS * 0.4);
+    t.quadro(16);
+    expect(t.linhas().length - antes).toBe(2 * TAMANHO_PAGINA);
+    t.custo(ORCAMENTO_QUADRO_MS * 5);
+    const antesCaro = t.linhas().length;
+    t.quadro(16);
+    expect(t.linhas().length - antesCaro).toBe(TAMANHO_PAGINA);
+    t.ate();
+    expect(t.textos()).toEqual(lista(300));
   });
 
   it('a list replaced in place keeps the rows drawn (no jump, no empty frame) and draws on', () => {
@@ -178,6 +210,17 @@ describe('EmPaginasDirective', () => {
     linhas[0].dispatchEvent(new MouseEvent('click'));
     linhas[94].dispatchEvent(new MouseEvent('click'));
     expect(fixture.componentInstance.naZona).toEqual([true, true]);
+  });
+
+  it('a list asking for one page at once draws just that page with it, then the rest in later frames', () => {
+    const t = montar();
+    const fixture = TestBed.createComponent(ListaAlta);
+    fixture.componentInstance.itens.set(lista(95));
+    fixture.detectChanges();
+    const linhas = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll('li')].map((li) => li.textContent);
+    expect(linhas()).toEqual(lista(TAMANHO_PAGINA));
+    t.ate();
+    expect(linhas()).toEqual(lista(95));
   });
 
   it('stops asking for frames once its view is gone', () => {

@@ -1,7 +1,7 @@
-import { Directive, DoCheck, EmbeddedViewRef, Input, NgZone, OnDestroy, TemplateRef, ViewContainerRef, inject } from '@angular/core';
+import { Directive, DoCheck, EmbeddedViewRef, Input, NgZone, OnChanges, OnDestroy, TemplateRef, ViewContainerRef, inject } from '@angular/core';
 
 import { QUADROS } from '../pipe/quadros';
-import { TAMANHO_PAGINA, paginar, paginasDoQuadro, paginasIniciais } from '../rules/paginas-lista';
+import { PAGINAS_PRIMEIRA_TELA, TAMANHO_PAGINA, criarMaisNoQuadro, paginar, paginasDoQuadro, paginasIniciais } from '../rules/paginas-lista';
 
 /** The part of zone.js used here; absent when the app runs without it. */
 interface ZonaJs {
@@ -44,10 +44,11 @@ export interface ContextoPagina<T> {
  * whole list costs time linear in its length. A list replaced in place hands each drawn page its
  * new items, keeps as many pages as were shown (the reader's place, no empty frame) and draws on.
  *
- * `<ng-container *emPaginas="let pagina de lista">@for (item of pagina; track ...) {...}</ng-container>`
+ * `<ng-container *emPaginas="let pagina de lista">@for (item of pagina; track ...) {...}</ng-container>`;
+ * `primeiraTela: 1` draws a single page at once, for rows so tall that one page fills the screen.
  */
 @Directive({ selector: '[emPaginas]' })
-export class EmPaginasDirective<T> implements DoCheck, OnDestroy {
+export class EmPaginasDirective<T> implements OnChanges, DoCheck, OnDestroy {
   private readonly vcr = inject(ViewContainerRef);
   private readonly modelo = inject<TemplateRef<ContextoPagina<T>>>(TemplateRef);
   private readonly quadros = inject(QUADROS);
@@ -59,6 +60,7 @@ export class EmPaginasDirective<T> implements DoCheck, OnDestroy {
   private readonly vistas: EmbeddedViewRef<ContextoPagina<T>>[] = [];
   private pedido?: number;
   private porQuadro = 1;
+  private primeiraTela = PAGINAS_PRIMEIRA_TELA;
 
   static ngTemplateContextGuard<T>(_dir: EmPaginasDirective<T>, ctx: unknown): ctx is ContextoPagina<T> {
     return true;
@@ -67,6 +69,16 @@ export class EmPaginasDirective<T> implements DoCheck, OnDestroy {
   @Input({ required: true })
   set emPaginasDe(lista: readonly T[] | null | undefined) {
     this.lista = lista;
+  }
+
+  /** Pages drawn at once when a list arrives. */
+  @Input()
+  set emPaginasPrimeiraTela(paginas: number | null | undefined) {
+    this.primeiraTela = paginas ?? PAGINAS_PRIMEIRA_TELA;
+  }
+
+  /** Once all the inputs of a check are in, whatever their order in the template. */
+  ngOnChanges(): void {
     this.aplicar();
   }
 
@@ -82,7 +94,7 @@ export class EmPaginasDirective<T> implements DoCheck, OnDestroy {
   /** Cuts the list again; the pages drawn take their new items; a longer list draws on. */
   private aplicar(): void {
     this.paginas = paginar(this.lista, undefined, this.paginas);
-    const mostrar = paginasIniciais(this.paginas.length, this.vistas.length);
+    const mostrar = paginasIniciais(this.paginas.length, this.vistas.length, this.primeiraTela);
     // Set while the list's screen is being checked: the views in place are checked right after.
     this.vistas.forEach((vista, i) => {
       if (i < mostrar && vista.context.$implicit !== this.paginas[i]) vista.context.$implicit = this.paginas[i];
@@ -122,7 +134,9 @@ export class EmPaginasDirective<T> implements DoCheck, OnDestroy {
         // The time since the last pages were created covers their layout and paint too.
         this.porQuadro = paginasDoQuadro(this.porQuadro, agora - antes);
         this.zona.run(() => {
-          for (let n = 0; n < this.porQuadro && this.vistas.length < this.paginas.length; n++) this.criar().detectChanges();
+          for (let n = 0; this.vistas.length < this.paginas.length && criarMaisNoQuadro(n, this.porQuadro, this.quadros.agora() - agora); n++) {
+            this.criar().detectChanges();
+          }
         });
         if (this.vistas.length < this.paginas.length) this.agendar(agora);
         else this.pedido = undefined;

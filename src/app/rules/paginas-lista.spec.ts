@@ -1,4 +1,12 @@
-import { PAGINAS_POR_QUADRO_MAX, PAGINAS_PRIMEIRA_TELA, paginar, paginasDoQuadro, paginasIniciais } from './paginas-lista';
+import {
+  ORCAMENTO_QUADRO_MS,
+  PAGINAS_POR_QUADRO_MAX,
+  PAGINAS_PRIMEIRA_TELA,
+  criarMaisNoQuadro,
+  paginar,
+  paginasDoQuadro,
+  paginasIniciais,
+} from './paginas-lista';
 
 const lista = (n: number, prefixo = 'i') => Array.from({ length: n }, (_v, i) => prefixo + i);
 
@@ -62,6 +70,8 @@ describe('paginasDoQuadro', () => {
     // pages this frame, its time → pages of the next frame
     [1, 16, 2],
     [1, 34, 2],
+    [3, 20, 6],
+    [PAGINAS_POR_QUADRO_MAX - 1, 20, PAGINAS_POR_QUADRO_MAX],
     [PAGINAS_POR_QUADRO_MAX, 10, PAGINAS_POR_QUADRO_MAX],
     [2, 40, 2],
     [2, 50, 2],
@@ -74,5 +84,24 @@ describe('paginasDoQuadro', () => {
     [99, 100, PAGINAS_POR_QUADRO_MAX / 2],
   ])('%d pages after a %d ms frame → %d', (atual, ms, esperado) => {
     expect(paginasDoQuadro(atual, ms)).toBe(esperado);
+  });
+});
+
+describe('criarMaisNoQuadro', () => {
+  it.each([
+    // pages created so far in the frame, the frame's maximum, time spent → one more?
+    [0, 3, 0, true],
+    [0, 3, ORCAMENTO_QUADRO_MS * 10, true], // the first page of a frame comes whatever it costs
+    [0, 0, 0, true],
+    [1, 3, 0, true],
+    [2, 3, ORCAMENTO_QUADRO_MS - 1, true],
+    [3, 3, 0, false],
+    [5, 3, 0, false],
+    [1, 3, ORCAMENTO_QUADRO_MS, false],
+    [2, 8, ORCAMENTO_QUADRO_MS + 5, false],
+    [1, 3, Number.NaN, true], // no clock reading: the count alone decides
+    [Number.NaN, 3, 0, true],
+  ])('%d created of %d after %d ms → %s', (criadas, maximo, ms, esperado) => {
+    expect(criarMaisNoQuadro(criadas, maximo, ms)).toBe(esperado);
   });
 });

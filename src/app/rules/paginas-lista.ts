@@ -5,8 +5,13 @@ export const TAMANHO_PAGINA = 10;
 /** Pages drawn at once when a list arrives: more than a phone screen of cards. */
 export const PAGINAS_PRIMEIRA_TELA = 2;
 /** Pages created in one frame at most, however cheap the frames before were. */
-export const PAGINAS_POR_QUADRO_MAX = 4;
-/** A frame that took at most this long (two frames at 60 Hz) was cheap: the next one creates one more page. */
+export const PAGINAS_POR_QUADRO_MAX = 16;
+/**
+ * Time one frame may spend creating pages: with the drawing of what it created, the frame stays
+ * under a long task (50 ms) even on a slow phone, whose pages cost more than the count foresaw.
+ */
+export const ORCAMENTO_QUADRO_MS = 20;
+/** A frame that took at most this long (two frames at 60 Hz) was cheap: the next one creates twice as many pages. */
 export const QUADRO_BARATO_MS = 34;
 /** A frame that took longer than this was slow: the next one creates half as many. */
 export const QUADRO_CARO_MS = 50;
@@ -49,13 +54,23 @@ export function paginasIniciais(total: number, mostradasAntes: number, primeiraT
 }
 
 /**
- * Pages of the next frame from this frame's count and how long the frame took: one more after a
- * cheap frame, half after a slow one, between one and the maximum. A time that is no number keeps it.
+ * Pages of the next frame from this frame's count and how long the frame took: twice as many after
+ * a cheap frame, half after a slow one, between one and the maximum. A time that is no number keeps it.
  */
 export function paginasDoQuadro(atual: number, duracaoMs: number): number {
   const n = Math.min(PAGINAS_POR_QUADRO_MAX, Math.max(1, Math.floor(atual) || 1));
   if (!Number.isFinite(duracaoMs) || duracaoMs < 0) return n;
-  if (duracaoMs <= QUADRO_BARATO_MS) return Math.min(PAGINAS_POR_QUADRO_MAX, n + 1);
+  if (duracaoMs <= QUADRO_BARATO_MS) return Math.min(PAGINAS_POR_QUADRO_MAX, n * 2);
   if (duracaoMs > QUADRO_CARO_MS) return Math.max(1, Math.floor(n / 2));
   return n;
+}
+
+/**
+ * Whether a frame that has created `criadas` of its `maximo` pages in `decorridoMs` creates one
+ * more: always its first page, never past the maximum nor once its time is spent.
+ */
+export function criarMaisNoQuadro(criadas: number, maximo: number, decorridoMs: number): boolean {
+  if (!(criadas > 0)) return true;
+  if (criadas >= maximo) return false;
+  return !(decorridoMs >= ORCAMENTO_QUADRO_MS);
 }

@@ -2,12 +2,11 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { CabecalhoModalComponent } from '../../components/cabecalho-modal/cabecalho-modal-component';
 import { EmPaginasDirective } from '../../directives/em-paginas-directive';
+import { OndulacaoAoToqueDirective } from '../../directives/ondulacao-ao-toque-directive';
 import { CONTROLES_OVERLAY } from '../../ionic/controles-overlay';
 import { NotificacoesPage } from './notificacoes-page';
 import { NotificacoesPageRoutingModule } from './notificacoes-page-routing-module';
@@ -20,10 +19,9 @@ import { NotificacoesPageRoutingModule } from './notificacoes-page-routing-modul
     EmPaginasDirective,
     IonCard,
     IonCardContent,
-    IonCardHeader,
-    IonCardTitle,
     IonContent,
     NotificacoesPageRoutingModule,
+    OndulacaoAoToqueDirective,
   ],
   providers: [CONTROLES_OVERLAY],
 })

@@ -103,6 +103,20 @@ describe('NotificacoesPage', () => {
     expect(t.modais.abrir).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, string | undefined, 'data' | 'vazio']>([
+    // status, viewed_in → the card's date line
+    ['2 Pending', '2026-03-01T11:02:13.000Z', 'vazio'],
+    ['3 Visualized', '2026-03-01T11:02:13.000Z', 'data'],
+    ['4 Excluded', '2026-03-01T11:02:13.000Z', 'data'],
+    ['3 Visualized', undefined, 'vazio'],
+  ])('a card of status %j seen %j shows its date text: %s', (status, vista, esperado) => {
+    const t = montar();
+    t.pagina.notificacoes.set([{ _id: '1', status, viewed_in: vista }]);
+    const [linha] = (t.pagina as unknown as { linhas: () => { lida: boolean; data: string }[] }).linhas();
+    expect(linha.lida).toBe(status !== '2 Pending');
+    expect(linha.data).toBe(esperado === 'data' ? new Date(vista!).toLocaleString() : '');
+  });
+
   it.each([
     [undefined, ''],
     ['', ''],

@@ -12,11 +12,22 @@ import { NotificacaoService } from '../../services/notificacao-service';
 import { TarefasEmCurso } from '../../services/tarefas-em-curso';
 import { ToastService } from '../../services/toast-service';
 
-/** A card of the list: the record, whether it was read and when. */
-interface LinhaNotificacao {
-  item: Notificacao;
-  lida: boolean;
-  data: string;
+/**
+ * A card of the list: the record, whether it was read and when. The date text is worked out when
+ * the card is first drawn: a long list opens without formatting a date for every card at once.
+ */
+class LinhaNotificacao {
+  private texto?: string;
+
+  constructor(
+    readonly item: Notificacao,
+    readonly lida: boolean,
+  ) {}
+
+  get data(): string {
+    this.texto ??= this.lida ? textoDataNotificacao(this.item.viewed_in, dataHoraLocal) : '';
+    return this.texto;
+  }
 }
 
 /** The user's notifications from the notification server; a tap opens one. */
@@ -46,10 +57,7 @@ export class NotificacoesPage implements OnInit, OnDestroy {
   readonly notificacoes = signal<Notificacao[]>([]);
   /** What each card shows, worked out once per list rather than per card at every check. */
   protected readonly linhas = computed<LinhaNotificacao[]>(() =>
-    this.notificacoes().map((item) => {
-      const lida = item.status !== PENDING;
-      return { item, lida, data: lida ? this.converteDataNot(item.viewed_in) : '' };
-    }),
+    this.notificacoes().map((item) => new LinhaNotificacao(item, item.status !== PENDING)),
   );
   dadosUser: DadosUser = {};
 
