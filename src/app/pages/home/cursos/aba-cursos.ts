@@ -1,9 +1,10 @@
-import { Injectable, OnDestroy, inject } from '@angular/core';
+import { Injectable, NgZone, OnDestroy, inject } from '@angular/core';
 
 import { DadosAtualizacao } from '../../../models/atualizacao';
 import { CursoCard } from '../../../models/curso-card';
 import { Aluno, AlunoCurso, DadosUser } from '../../../models/dados-user';
 import { Instancia } from '../../../models/instancia';
+import { QUADROS } from '../../../pipe/quadros';
 import { RespostaApi } from '../../../models/resposta-api';
 import { chaveCurso } from '../../../rules/conteudo-curso';
 import { fotoPerfil } from '../../../rules/foto-perfil';
@@ -15,6 +16,7 @@ import { carimboDe } from '../../../services/atualizacao-service';
 import { GravacaoAgrupada } from '../../../services/gravacao-agrupada';
 import { LoadingService } from '../../../services/loading-service';
 import { ModalService } from '../../../services/modal-service';
+import { PorQuadro } from '../../../services/por-quadro';
 import { StorageService } from '../../../services/storage-service';
 import { ToastService } from '../../../services/toast-service';
 import { TratamentoFalhasService } from '../../../services/tratamento-falhas-service';
@@ -48,6 +50,7 @@ export class AbaCursos implements OnDestroy {
   private readonly toastService = inject(ToastService);
   private readonly falhas = inject(TratamentoFalhasService);
   private readonly modais = inject(ModalService);
+  private readonly ngZone = inject(NgZone);
 
   cursos: CursoCard[] = [];
   /** 0 shows the empty state. */
@@ -65,9 +68,13 @@ export class AbaCursos implements OnDestroy {
   private pendentes?: ImagensPendentes;
   /** The image answers of a load come in bursts: their writes are folded together. */
   private readonly gravacao = new GravacaoAgrupada(() => this.gravarImagens(), ESPERA_GRAVACAO_MS);
+  /** The image answers of one frame are put on screen together, with one check of the screen. */
+  private readonly imagensDoQuadro = new PorQuadro(this.ngZone, inject(QUADROS));
 
   ngOnDestroy(): void {
     clearTimeout(this.reexibicao);
+    // What came in reaches the store below.
+    this.imagensDoQuadro.descarregar();
     this.ultimaCarga.encerrar();
     void this.gravacao.descarregar();
   }
@@ -95,15 +102,22 @@ export class AbaCursos implements OnDestroy {
     let dadosUser: DadosUser | null;
     let instancia: Instancia | null;
     try {
-      dadosUser = await this.storage.get<DadosUser>('dadosUser');
+      // Both asked for at once, so no store work issued meanwhile (the tab switch's stamps, the
+      // update check) comes between them and the request.
+      const leituraUser = this.storage.get<DadosUser>('dadosUser');
+      const leituraInstancia = this.storage.get<Instancia>('instancia');
+      // Its failure is told below, unless the first read failed already.
+      leituraInstancia.catch(() => undefined);
+      dadosUser = await leituraUser;
       e.dadosUser = dadosUser ?? {};
       if (dadosUser?.aluno) e.dadosAluno = dadosUser.aluno;
       e.imagem = fotoPerfil(e.dadosUser.ava?.link_profile_picture, this.online());
-      instancia = await this.storage.get<Instancia>('instancia');
+      instancia = await leituraInstancia;
       if (instancia) e.instancia = instancia;
       e.logoInstancia = logoInstancia(instancia?.logo_instancia);
     } catch (err) {
       console.error('carregaDadosAluno', err);
+      this.telaPronta();
       this.loading.dismissLoading();
       return;
     }
@@ -116,6 +130,7 @@ export class AbaCursos implements OnDestroy {
     if ((semRegistro || e.recarrega) && dadosUser && instancia) {
       if (!this.online()) {
         void this.toastService.toast('É necessário estar online para carregar os dados do aluno(a)!');
+        this.telaPronta();
         this.loading.dismissLoading();
         return;
       }
@@ -136,6 +151,7 @@ export class AbaCursos implements OnDestroy {
         error: (err: unknown) => {
           this.pedidoRespondido(carga);
           if (this.descartar(carga)) return;
+          this.telaPronta();
           e.error = err;
           void this.falhas.tratarFalhaRequisicao(err, dadosUser, instancia, 'Conecte-se a internet para buscar os dados do aluno!');
         },
@@ -149,12 +165,18 @@ export class AbaCursos implements OnDestroy {
       this.cursos = cardsDosCursos(e.dadosAluno.curso);
       if (this.cursos.length === 0) this.temCursos = 0;
     }
+    this.telaPronta();
     this.loading.dismissLoading();
   }
 
   /** The current load's request has its answer: a later showing of the tab may ask again. */
   private pedidoRespondido(carga: Carga): void {
     if (this.ultimaCarga.vigente(carga)) this.alunoPedidoNaGeracao = undefined;
+  }
+
+  /** The tab shows its cards (or its empty state or failure): the entry's background work may go. */
+  private telaPronta(): void {
+    this.estado.aposPrimeiroCartao.liberarAposPintura();
   }
 
   /** An answer of an outdated load or ended session: dropped, its own overlay still closed. */
@@ -170,6 +192,7 @@ export class AbaCursos implements OnDestroy {
     const geracao = carga.geracao;
     if (this.descartar(carga)) return;
     if (resposta && isSet(resposta.error)) {
+      this.telaPronta();
       void this.falhas.tratarErroResposta(resposta, 'Dados do aluno não encontrado!');
       this.loading.dismissLoading();
       return;
@@ -186,6 +209,7 @@ export class AbaCursos implements OnDestroy {
     void e.carimbar('cursos', geracao);
 
     if (!aluno || !Array.isArray(aluno.curso) || !tudo) {
+      this.telaPronta();
       this.loading.dismissLoading();
       return;
     }
@@ -193,6 +217,7 @@ export class AbaCursos implements OnDestroy {
     const passam = aluno.curso.filter((c) => passaRegraCurso(c));
     if (passam.length === 0) {
       this.temCursos = 0;
+      this.telaPronta();
       this.loading.dismissLoading();
       return;
     }
@@ -214,7 +239,10 @@ export class AbaCursos implements OnDestroy {
       this.buscaImagem(aluno, cursos[i], i === cursos.length - 1, carga, dadosUser, instancia);
     }
     if (fim < cursos.length) {
-      setTimeout(() => this.buscarImagensEmLotes(aluno, cursos, fim, carga, dadosUser, instancia));
+      // Outside Angular: sending requests changes nothing on screen.
+      this.ngZone.runOutsideAngular(() =>
+        setTimeout(() => this.buscarImagensEmLotes(aluno, cursos, fim, carga, dadosUser, instancia)),
+      );
     }
   }
 
@@ -228,34 +256,46 @@ export class AbaCursos implements OnDestroy {
   ): void {
     const e = this.estado;
     const codigo = alunoCurso.arrCurso.codigoIntegracao;
-    this.api.buscaImagemCurso(dadosUser.token, instancia.id, '[' + String(codigo) + ']').subscribe({
-      next: (r) => {
-        if (!this.ultimaCarga.vigente(carga)) return;
-        const resposta = r as RespostaApi | null;
-        if (resposta && isSet(resposta.error)) {
-          const texto = typeof resposta.message === 'string' && resposta.message ? resposta.message : null;
-          void this.toastService.toast(texto ?? 'Não foi possível carregar a imagem do curso!');
-        } else {
-          const dados = resposta?.['dados'];
-          if (Array.isArray(dados) && dados.length > 0) {
-            alunoCurso.curso_imagem = (dados[0] as { imagemUrl?: string } | null)?.imagemUrl;
-          }
-        }
-        mesclarCardCurso(this.cursos, montarCardCurso(alunoCurso, true));
-        e.dadosUser.aluno = aluno;
-        const chave = chaveCurso(codigo);
-        this.guardarImagem(aluno, chave === undefined ? undefined : 'conteudo' + chave, carga.geracao);
-        if (ultimo) {
-          this.loading.dismissLoading();
-          this.agendarReexibicao(carga.geracao);
-        }
-      },
-      error: (err: unknown) => {
-        if (!this.ultimaCarga.vigente(carga)) return;
-        e.error = err;
-        void this.falhas.tratarFalhaRequisicao(err, dadosUser, instancia);
-      },
-    });
+    const pedido = this.api.buscaImagemCurso(dadosUser.token, instancia.id, '[' + String(codigo) + ']');
+    // Answered outside Angular and handled once per frame: a hundred answers are not a hundred
+    // checks of the screen.
+    this.ngZone.runOutsideAngular(() =>
+      pedido.subscribe({
+        next: (r) => this.imagensDoQuadro.agendar(() => this.respostaImagem(r, aluno, alunoCurso, ultimo, carga)),
+        error: (err: unknown) =>
+          this.imagensDoQuadro.agendar(() => {
+            if (!this.ultimaCarga.vigente(carga)) return;
+            this.telaPronta();
+            e.error = err;
+            void this.falhas.tratarFalhaRequisicao(err, dadosUser, instancia);
+          }),
+      }),
+    );
+  }
+
+  private respostaImagem(r: unknown, aluno: Aluno, alunoCurso: AlunoCurso, ultimo: boolean, carga: Carga): void {
+    if (!this.ultimaCarga.vigente(carga)) return;
+    const e = this.estado;
+    const codigo = alunoCurso.arrCurso.codigoIntegracao;
+    const resposta = r as RespostaApi | null;
+    if (resposta && isSet(resposta.error)) {
+      const texto = typeof resposta.message === 'string' && resposta.message ? resposta.message : null;
+      void this.toastService.toast(texto ?? 'Não foi possível carregar a imagem do curso!');
+    } else {
+      const dados = resposta?.['dados'];
+      if (Array.isArray(dados) && dados.length > 0) {
+        alunoCurso.curso_imagem = (dados[0] as { imagemUrl?: string } | null)?.imagemUrl;
+      }
+    }
+    mesclarCardCurso(this.cursos, montarCardCurso(alunoCurso, true));
+    this.telaPronta();
+    e.dadosUser.aluno = aluno;
+    const chave = chaveCurso(codigo);
+    this.guardarImagem(aluno, chave === undefined ? undefined : 'conteudo' + chave, carga.geracao);
+    if (ultimo) {
+      this.loading.dismissLoading();
+      this.agendarReexibicao(carga.geracao);
+    }
   }
 
   /**
