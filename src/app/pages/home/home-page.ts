@@ -181,6 +181,9 @@ export class HomePage extends OperacoesDasAbas implements ShellHome, AfterViewIn
     this.travarDeslize();
     this.loading.dismissLoading();
 
+    // The storage question and its toast wait for the first course card, like the rest of the
+    // entry's background work.
+    await new Promise<void>((pronto) => e.adiarAtePrimeiroCartao(pronto));
     const permitido = await this.armazenamento.obterPermissao().catch(() => false);
     if (permitido !== true) {
       await this.toastService

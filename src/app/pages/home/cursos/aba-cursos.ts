@@ -29,9 +29,16 @@ const ATRASO_REEXIBICAO_MS = 1000;
 const ESPERA_GRAVACAO_MS = 150;
 /**
  * Image requests sent per task: hundreds sent inside the student-data answer made one long task
- * that held the first cards off the screen.
+ * that held the first cards off the screen, and each send costs a few milliseconds on a slow phone.
  */
-const IMAGENS_POR_TAREFA = 8;
+export const IMAGENS_POR_TAREFA = 4;
+/**
+ * The first screenful of cards is asked for on its own, and the rest only after the next frame,
+ * so the first answers are drawn before the other requests go out.
+ */
+export const IMAGENS_PRIMEIRA_TELA = 4;
+/** The longest the rest waits for that frame. */
+const ESPERA_SEM_QUADRO_MS = 100;
 
 /** What the image answers changed and the store does not hold yet. */
 interface ImagensPendentes {
@@ -69,7 +76,8 @@ export class AbaCursos implements OnDestroy {
   /** The image answers of a load come in bursts: their writes are folded together. */
   private readonly gravacao = new GravacaoAgrupada(() => this.gravarImagens(), ESPERA_GRAVACAO_MS);
   /** The image answers of one frame are put on screen together, with one check of the screen. */
-  private readonly imagensDoQuadro = new PorQuadro(this.ngZone, inject(QUADROS));
+  private readonly quadros = inject(QUADROS);
+  private readonly imagensDoQuadro = new PorQuadro(this.ngZone, this.quadros);
 
   ngOnDestroy(): void {
     clearTimeout(this.reexibicao);
@@ -234,16 +242,27 @@ export class AbaCursos implements OnDestroy {
     instancia: Instancia,
   ): void {
     if (!this.ultimaCarga.vigente(carga)) return;
-    const fim = Math.min(inicio + IMAGENS_POR_TAREFA, cursos.length);
+    const fim = Math.min(inicio + (inicio === 0 ? IMAGENS_PRIMEIRA_TELA : IMAGENS_POR_TAREFA), cursos.length);
     for (let i = inicio; i < fim; i++) {
       this.buscaImagem(aluno, cursos[i], i === cursos.length - 1, carga, dadosUser, instancia);
     }
-    if (fim < cursos.length) {
-      // Outside Angular: sending requests changes nothing on screen.
-      this.ngZone.runOutsideAngular(() =>
-        setTimeout(() => this.buscarImagensEmLotes(aluno, cursos, fim, carga, dadosUser, instancia)),
-      );
-    }
+    if (fim >= cursos.length) return;
+    let enviado = false;
+    const proximo = () => {
+      if (enviado) return;
+      enviado = true;
+      this.buscarImagensEmLotes(aluno, cursos, fim, carga, dadosUser, instancia);
+    };
+    // Outside Angular: sending requests changes nothing on screen. A hidden page draws no
+    // frames: the rest then goes after a short while.
+    this.ngZone.runOutsideAngular(() => {
+      if (inicio === 0) {
+        this.quadros.pedir(() => setTimeout(proximo));
+        setTimeout(proximo, ESPERA_SEM_QUADRO_MS);
+      } else {
+        setTimeout(proximo);
+      }
+    });
   }
 
   private buscaImagem(
