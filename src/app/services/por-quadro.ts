@@ -4,8 +4,9 @@ import { Quadros } from '../pipe/quadros';
 
 /**
  * Work that comes in bursts from outside Angular (the answers of many requests in flight
- * together), run together before the next frame, inside Angular: one check of the screen per
- * frame instead of one per answer. The work runs in the order it came.
+ * together), run inside Angular. The first piece after a quiet frame runs at once, so a lone
+ * answer is on screen in the next frame; what follows it before that frame runs together there:
+ * one check of the screen per frame instead of one per answer. The work runs in the order it came.
  */
 export class PorQuadro {
   private fila: (() => void)[] = [];
@@ -17,28 +18,48 @@ export class PorQuadro {
   ) {}
 
   agendar(trabalho: () => void): void {
-    this.fila.push(trabalho);
-    if (this.pedido !== undefined) return;
-    this.pedido = this.ngZone.runOutsideAngular(() => this.quadros.pedir(() => this.rodar()));
+    if (this.pedido !== undefined) {
+      this.fila.push(trabalho);
+      return;
+    }
+    this.executar([trabalho]);
+    this.pedirQuadro();
   }
 
   /** Runs what is waiting now, without waiting for the frame. */
   descarregar(): void {
-    if (this.pedido !== undefined) this.quadros.cancelar(this.pedido);
-    this.rodar();
+    this.cancelar();
+    const fila = this.fila;
+    this.fila = [];
+    this.executar(fila);
   }
 
   /** Drops what is waiting: its screen is gone. */
   encerrar(): void {
-    if (this.pedido !== undefined) this.quadros.cancelar(this.pedido);
-    this.pedido = undefined;
+    this.cancelar();
     this.fila = [];
   }
 
-  private rodar(): void {
+  private pedirQuadro(): void {
+    this.pedido = this.ngZone.runOutsideAngular(() => this.quadros.pedir(() => this.noQuadro()));
+  }
+
+  private noQuadro(): void {
     this.pedido = undefined;
     const fila = this.fila;
     this.fila = [];
+    if (fila.length === 0) return;
+    this.executar(fila);
+    // Still a burst: what comes before the next frame waits for it too.
+    this.pedirQuadro();
+  }
+
+  private cancelar(): void {
+    if (this.pedido !== undefined) this.quadros.cancelar(this.pedido);
+    this.pedido = undefined;
+  }
+
+  private executar(fila: (() => void)[]): void {
     if (fila.length === 0) return;
     this.ngZone.run(() => {
       for (const trabalho of fila) {
