@@ -208,6 +208,18 @@ test.describe('courses tab', () => {
     await expect.poll(() => lerStore(page, 'dadosUser')).toBeNull();
     expect(await standin.log('/api/v1/logout')).toHaveLength(1);
   });
+  test('the push set-up and the silent notification refetch wait for the first course card', async ({ page, standin }) => {
+    await entrarComSessao(page, standin, 'aluno');
+    await expect(nomesCursos(page).first()).toBeVisible();
+    await expect.poll(async () => (await standin.log('/api/v1/salvar-registro-notificacao')).length).toBe(1);
+    await expect.poll(async () => (await standin.log('/not/users')).filter((p) => p.method === 'GET').length).toBeGreaterThan(0);
+    const log = await standin.log();
+    const primeiraImagem = log.find((p) => p.path.startsWith('/api/v1/get-imagem'));
+    expect(primeiraImagem).toBeDefined();
+    const fundo = log.filter((p) => p.path.startsWith('/not/users') || p.path.startsWith('/api/v1/salvar-registro-notificacao'));
+    for (const pedido of fundo) expect(pedido.seq, pedido.path).toBeGreaterThan(primeiraImagem!.seq);
+  });
+
   test('after a logout and a new sign-in on the same dashboard the courses load again', async ({ page, standin }) => {
     await entrarComSessao(page, standin, 'aluno');
     await expect(nomesCursos(page)).toHaveCount(3);

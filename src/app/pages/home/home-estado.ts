@@ -5,9 +5,13 @@ import { Aluno, AlunoAgente, DadosUser } from '../../models/dados-user';
 import { Aba, Instancia } from '../../models/instancia';
 import { StoreKey } from '../../models/store-keys';
 import { usuarioConectado } from '../../rules/usuario-conectado';
+import { AposPrimeiraTela } from '../../services/apos-primeira-tela';
 import { AtualizacaoService, carimboDe } from '../../services/atualizacao-service';
 import { StorageService } from '../../services/storage-service';
 import { TarefasEmCurso } from '../../services/tarefas-em-curso';
+
+/** The longest the entry's background work waits for the first course card. */
+export const LIMITE_PRIMEIRO_CARTAO_MS = 3000;
 
 /** The app's own photo, shown when the user has none of the learning environment's. */
 export const FOTO_PADRAO = '/assets/img/perfil.png';
@@ -90,6 +94,17 @@ export class HomeEstado {
       () => undefined,
       (err: unknown) => console.error(controle, err),
     );
+  }
+
+  /** The entry's background work (push set-up, notification refetch) waits for the first course card. */
+  readonly aposPrimeiroCartao = new AposPrimeiraTela(LIMITE_PRIMEIRO_CARTAO_MS);
+
+  /** Work the user does not see, after the first course card; dropped if its session has ended by then. */
+  adiarAtePrimeiroCartao(trabalho: () => void): void {
+    const geracao = this.geracao();
+    this.aposPrimeiroCartao.adiar(() => {
+      if (this.sessaoAtual(geracao)) trabalho();
+    });
   }
 
   registrarShell(shell: ShellHome): void {

@@ -137,6 +137,8 @@ export class HomePage extends OperacoesDasAbas implements ShellHome, AfterViewIn
   }
 
   ngOnDestroy(): void {
+    // Held work of a dashboard that is gone sends nothing.
+    this.estado.aposPrimeiroCartao.descartar();
     if (this.travaAtiva) {
       for (const evento of EVENTOS_TOQUE) document.removeEventListener(evento, this.travar);
     }
@@ -170,6 +172,8 @@ export class HomePage extends OperacoesDasAbas implements ShellHome, AfterViewIn
     e.dadosAluno = isPresent(dadosUser.aluno) ? dadosUser.aluno! : alunoEmBranco();
     e.arrAbas = abasDoUsuario(instancia.permissoes, dadosUser.tipo);
     this.cursos.cursos = [];
+    // Nothing the user sees comes before the first course card.
+    if (e.ehAluno) e.aposPrimeiroCartao.segurar();
 
     await this.slideToPage('cursos', false);
     if (!(await this.verificaAtualizacao())) return;
@@ -177,6 +181,9 @@ export class HomePage extends OperacoesDasAbas implements ShellHome, AfterViewIn
     this.travarDeslize();
     this.loading.dismissLoading();
 
+    // The storage question and its toast wait for the first course card, like the rest of the
+    // entry's background work.
+    await new Promise<void>((pronto) => e.adiarAtePrimeiroCartao(pronto));
     const permitido = await this.armazenamento.obterPermissao().catch(() => false);
     if (permitido !== true) {
       await this.toastService
@@ -215,7 +222,9 @@ export class HomePage extends OperacoesDasAbas implements ShellHome, AfterViewIn
     // tab: a screen the user opened from it meanwhile stays open.
     if (page !== e.pageAtual) this.fecharModalDoTopo();
     if (!this.carregaPermissoes(page)) return;
-    void this.notificacoes.verificaNotificacoes().catch((err: unknown) => console.error('verificaNotificacoes', err));
+    e.adiarAtePrimeiroCartao(
+      () => void this.notificacoes.verificaNotificacoes().catch((err: unknown) => console.error('verificaNotificacoes', err)),
+    );
     e.load = true;
     e.recarrega = recarrega === true;
     e.pageAtual = page;
@@ -224,7 +233,7 @@ export class HomePage extends OperacoesDasAbas implements ShellHome, AfterViewIn
     if (apenasCarregarInformacoes) {
       this.deslizarPara(0);
     } else if (indice >= 0) {
-      this.notificacoes.carregaNotificacoes(false, true);
+      e.adiarAtePrimeiroCartao(() => void this.notificacoes.carregaNotificacoes(false, true));
       this.cargasDaAba = this.carregarAba(page);
       this.deslizarPara(indice);
     }

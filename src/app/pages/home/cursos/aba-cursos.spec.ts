@@ -10,7 +10,7 @@ import { StorageService } from '../../../services/storage-service';
 import { ToastService } from '../../../services/toast-service';
 import { TratamentoFalhasService } from '../../../services/tratamento-falhas-service';
 import { HomeEstado } from '../home-estado';
-import { AbaCursos } from './aba-cursos';
+import { AbaCursos, IMAGENS_POR_TAREFA, IMAGENS_PRIMEIRA_TELA } from './aba-cursos';
 
 const USER = { id: 5, user_id: 50, aluno_id: 500, token: 'tk', tipo: 'aluno' };
 
@@ -164,16 +164,22 @@ describe('AbaCursos: what the student answers write', () => {
     const enviados = () => api.buscaImagemCurso.mock.calls.map((c) => c[2]);
     aba.carregaDadosAluno(true);
     for (let i = 0; i < 50; i++) await Promise.resolve();
-    expect(enviados()).toEqual(codigos(8));
+    // A screenful first; the rest after the next frame, a task at a time.
+    expect(enviados()).toEqual(codigos(IMAGENS_PRIMEIRA_TELA));
     await vi.advanceTimersToNextTimerAsync();
-    expect(enviados()).toEqual(codigos(16));
+    expect(enviados()).toEqual(codigos(IMAGENS_PRIMEIRA_TELA));
+    await vi.advanceTimersToNextTimerAsync();
+    expect(enviados()).toEqual(codigos(IMAGENS_PRIMEIRA_TELA + IMAGENS_POR_TAREFA));
+    await vi.advanceTimersToNextTimerAsync();
+    const enviadosAntes = IMAGENS_PRIMEIRA_TELA + 2 * IMAGENS_POR_TAREFA;
+    expect(enviados()).toEqual(codigos(enviadosAntes));
 
     // A refresh asks the server again: the first load's remaining images are not asked for.
     api.buscaDadosAluno.mockReturnValue(new Subject<unknown>() as never);
     estado.recarrega = true;
     aba.carregaDadosAluno(true);
     await vi.advanceTimersByTimeAsync(100);
-    expect(enviados()).toEqual(codigos(16));
+    expect(enviados()).toEqual(codigos(enviadosAntes));
   });
 
   it('a load that finds a newer answer shown leaves the empty state of that answer', async () => {

@@ -1,9 +1,10 @@
-import { Injectable, OnDestroy, inject } from '@angular/core';
+import { Injectable, NgZone, OnDestroy, inject } from '@angular/core';
 
 import { DadosAtualizacao } from '../../../models/atualizacao';
 import { CursoCard } from '../../../models/curso-card';
 import { Aluno, AlunoCurso, DadosUser } from '../../../models/dados-user';
 import { Instancia } from '../../../models/instancia';
+import { QUADROS } from '../../../pipe/quadros';
 import { RespostaApi } from '../../../models/resposta-api';
 import { chaveCurso } from '../../../rules/conteudo-curso';
 import { fotoPerfil } from '../../../rules/foto-perfil';
@@ -15,6 +16,7 @@ import { carimboDe } from '../../../services/atualizacao-service';
 import { GravacaoAgrupada } from '../../../services/gravacao-agrupada';
 import { LoadingService } from '../../../services/loading-service';
 import { ModalService } from '../../../services/modal-service';
+import { PorQuadro } from '../../../services/por-quadro';
 import { StorageService } from '../../../services/storage-service';
 import { ToastService } from '../../../services/toast-service';
 import { TratamentoFalhasService } from '../../../services/tratamento-falhas-service';
@@ -27,9 +29,16 @@ const ATRASO_REEXIBICAO_MS = 1000;
 const ESPERA_GRAVACAO_MS = 150;
 /**
  * Image requests sent per task: hundreds sent inside the student-data answer made one long task
- * that held the first cards off the screen.
+ * that held the first cards off the screen, and each send costs a few milliseconds on a slow phone.
  */
-const IMAGENS_POR_TAREFA = 8;
+export const IMAGENS_POR_TAREFA = 4;
+/**
+ * The first screenful of cards is asked for on its own, and the rest only after the next frame,
+ * so the first answers are drawn before the other requests go out.
+ */
+export const IMAGENS_PRIMEIRA_TELA = 4;
+/** The longest the rest waits for that frame. */
+const ESPERA_SEM_QUADRO_MS = 100;
 
 /** What the image answers changed and the store does not hold yet. */
 interface ImagensPendentes {
@@ -48,6 +57,7 @@ export class AbaCursos implements OnDestroy {
   private readonly toastService = inject(ToastService);
   private readonly falhas = inject(TratamentoFalhasService);
   private readonly modais = inject(ModalService);
+  private readonly ngZone = inject(NgZone);
 
   cursos: CursoCard[] = [];
   /** 0 shows the empty state. */
@@ -65,9 +75,14 @@ export class AbaCursos implements OnDestroy {
   private pendentes?: ImagensPendentes;
   /** The image answers of a load come in bursts: their writes are folded together. */
   private readonly gravacao = new GravacaoAgrupada(() => this.gravarImagens(), ESPERA_GRAVACAO_MS);
+  /** The image answers of one frame are put on screen together, with one check of the screen. */
+  private readonly quadros = inject(QUADROS);
+  private readonly imagensDoQuadro = new PorQuadro(this.ngZone, this.quadros);
 
   ngOnDestroy(): void {
     clearTimeout(this.reexibicao);
+    // What came in reaches the store below.
+    this.imagensDoQuadro.descarregar();
     this.ultimaCarga.encerrar();
     void this.gravacao.descarregar();
   }
@@ -95,15 +110,22 @@ export class AbaCursos implements OnDestroy {
     let dadosUser: DadosUser | null;
     let instancia: Instancia | null;
     try {
-      dadosUser = await this.storage.get<DadosUser>('dadosUser');
+      // Both asked for at once, so no store work issued meanwhile (the tab switch's stamps, the
+      // update check) comes between them and the request.
+      const leituraUser = this.storage.get<DadosUser>('dadosUser');
+      const leituraInstancia = this.storage.get<Instancia>('instancia');
+      // Its failure is told below, unless the first read failed already.
+      leituraInstancia.catch(() => undefined);
+      dadosUser = await leituraUser;
       e.dadosUser = dadosUser ?? {};
       if (dadosUser?.aluno) e.dadosAluno = dadosUser.aluno;
       e.imagem = fotoPerfil(e.dadosUser.ava?.link_profile_picture, this.online());
-      instancia = await this.storage.get<Instancia>('instancia');
+      instancia = await leituraInstancia;
       if (instancia) e.instancia = instancia;
       e.logoInstancia = logoInstancia(instancia?.logo_instancia);
     } catch (err) {
       console.error('carregaDadosAluno', err);
+      this.telaPronta();
       this.loading.dismissLoading();
       return;
     }
@@ -116,6 +138,7 @@ export class AbaCursos implements OnDestroy {
     if ((semRegistro || e.recarrega) && dadosUser && instancia) {
       if (!this.online()) {
         void this.toastService.toast('É necessário estar online para carregar os dados do aluno(a)!');
+        this.telaPronta();
         this.loading.dismissLoading();
         return;
       }
@@ -136,6 +159,7 @@ export class AbaCursos implements OnDestroy {
         error: (err: unknown) => {
           this.pedidoRespondido(carga);
           if (this.descartar(carga)) return;
+          this.telaPronta();
           e.error = err;
           void this.falhas.tratarFalhaRequisicao(err, dadosUser, instancia, 'Conecte-se a internet para buscar os dados do aluno!');
         },
@@ -149,12 +173,18 @@ export class AbaCursos implements OnDestroy {
       this.cursos = cardsDosCursos(e.dadosAluno.curso);
       if (this.cursos.length === 0) this.temCursos = 0;
     }
+    this.telaPronta();
     this.loading.dismissLoading();
   }
 
   /** The current load's request has its answer: a later showing of the tab may ask again. */
   private pedidoRespondido(carga: Carga): void {
     if (this.ultimaCarga.vigente(carga)) this.alunoPedidoNaGeracao = undefined;
+  }
+
+  /** The tab shows its cards (or its empty state or failure): the entry's background work may go. */
+  private telaPronta(): void {
+    this.estado.aposPrimeiroCartao.liberarAposPintura();
   }
 
   /** An answer of an outdated load or ended session: dropped, its own overlay still closed. */
@@ -170,6 +200,7 @@ export class AbaCursos implements OnDestroy {
     const geracao = carga.geracao;
     if (this.descartar(carga)) return;
     if (resposta && isSet(resposta.error)) {
+      this.telaPronta();
       void this.falhas.tratarErroResposta(resposta, 'Dados do aluno não encontrado!');
       this.loading.dismissLoading();
       return;
@@ -186,6 +217,7 @@ export class AbaCursos implements OnDestroy {
     void e.carimbar('cursos', geracao);
 
     if (!aluno || !Array.isArray(aluno.curso) || !tudo) {
+      this.telaPronta();
       this.loading.dismissLoading();
       return;
     }
@@ -193,6 +225,7 @@ export class AbaCursos implements OnDestroy {
     const passam = aluno.curso.filter((c) => passaRegraCurso(c));
     if (passam.length === 0) {
       this.temCursos = 0;
+      this.telaPronta();
       this.loading.dismissLoading();
       return;
     }
@@ -209,13 +242,27 @@ export class AbaCursos implements OnDestroy {
     instancia: Instancia,
   ): void {
     if (!this.ultimaCarga.vigente(carga)) return;
-    const fim = Math.min(inicio + IMAGENS_POR_TAREFA, cursos.length);
+    const fim = Math.min(inicio + (inicio === 0 ? IMAGENS_PRIMEIRA_TELA : IMAGENS_POR_TAREFA), cursos.length);
     for (let i = inicio; i < fim; i++) {
       this.buscaImagem(aluno, cursos[i], i === cursos.length - 1, carga, dadosUser, instancia);
     }
-    if (fim < cursos.length) {
-      setTimeout(() => this.buscarImagensEmLotes(aluno, cursos, fim, carga, dadosUser, instancia));
-    }
+    if (fim >= cursos.length) return;
+    let enviado = false;
+    const proximo = () => {
+      if (enviado) return;
+      enviado = true;
+      this.buscarImagensEmLotes(aluno, cursos, fim, carga, dadosUser, instancia);
+    };
+    // Outside Angular: sending requests changes nothing on screen. A hidden page draws no
+    // frames: the rest then goes after a short while.
+    this.ngZone.runOutsideAngular(() => {
+      if (inicio === 0) {
+        this.quadros.pedir(() => setTimeout(proximo));
+        setTimeout(proximo, ESPERA_SEM_QUADRO_MS);
+      } else {
+        setTimeout(proximo);
+      }
+    });
   }
 
   private buscaImagem(
@@ -228,34 +275,46 @@ export class AbaCursos implements OnDestroy {
   ): void {
     const e = this.estado;
     const codigo = alunoCurso.arrCurso.codigoIntegracao;
-    this.api.buscaImagemCurso(dadosUser.token, instancia.id, '[' + String(codigo) + ']').subscribe({
-      next: (r) => {
-        if (!this.ultimaCarga.vigente(carga)) return;
-        const resposta = r as RespostaApi | null;
-        if (resposta && isSet(resposta.error)) {
-          const texto = typeof resposta.message === 'string' && resposta.message ? resposta.message : null;
-          void this.toastService.toast(texto ?? 'Não foi possível carregar a imagem do curso!');
-        } else {
-          const dados = resposta?.['dados'];
-          if (Array.isArray(dados) && dados.length > 0) {
-            alunoCurso.curso_imagem = (dados[0] as { imagemUrl?: string } | null)?.imagemUrl;
-          }
-        }
-        mesclarCardCurso(this.cursos, montarCardCurso(alunoCurso, true));
-        e.dadosUser.aluno = aluno;
-        const chave = chaveCurso(codigo);
-        this.guardarImagem(aluno, chave === undefined ? undefined : 'conteudo' + chave, carga.geracao);
-        if (ultimo) {
-          this.loading.dismissLoading();
-          this.agendarReexibicao(carga.geracao);
-        }
-      },
-      error: (err: unknown) => {
-        if (!this.ultimaCarga.vigente(carga)) return;
-        e.error = err;
-        void this.falhas.tratarFalhaRequisicao(err, dadosUser, instancia);
-      },
-    });
+    const pedido = this.api.buscaImagemCurso(dadosUser.token, instancia.id, '[' + String(codigo) + ']');
+    // Answered outside Angular and handled once per frame: a hundred answers are not a hundred
+    // checks of the screen.
+    this.ngZone.runOutsideAngular(() =>
+      pedido.subscribe({
+        next: (r) => this.imagensDoQuadro.agendar(() => this.respostaImagem(r, aluno, alunoCurso, ultimo, carga)),
+        error: (err: unknown) =>
+          this.imagensDoQuadro.agendar(() => {
+            if (!this.ultimaCarga.vigente(carga)) return;
+            this.telaPronta();
+            e.error = err;
+            void this.falhas.tratarFalhaRequisicao(err, dadosUser, instancia);
+          }),
+      }),
+    );
+  }
+
+  private respostaImagem(r: unknown, aluno: Aluno, alunoCurso: AlunoCurso, ultimo: boolean, carga: Carga): void {
+    if (!this.ultimaCarga.vigente(carga)) return;
+    const e = this.estado;
+    const codigo = alunoCurso.arrCurso.codigoIntegracao;
+    const resposta = r as RespostaApi | null;
+    if (resposta && isSet(resposta.error)) {
+      const texto = typeof resposta.message === 'string' && resposta.message ? resposta.message : null;
+      void this.toastService.toast(texto ?? 'Não foi possível carregar a imagem do curso!');
+    } else {
+      const dados = resposta?.['dados'];
+      if (Array.isArray(dados) && dados.length > 0) {
+        alunoCurso.curso_imagem = (dados[0] as { imagemUrl?: string } | null)?.imagemUrl;
+      }
+    }
+    mesclarCardCurso(this.cursos, montarCardCurso(alunoCurso, true));
+    this.telaPronta();
+    e.dadosUser.aluno = aluno;
+    const chave = chaveCurso(codigo);
+    this.guardarImagem(aluno, chave === undefined ? undefined : 'conteudo' + chave, carga.geracao);
+    if (ultimo) {
+      this.loading.dismissLoading();
+      this.agendarReexibicao(carga.geracao);
+    }
   }
 
   /**
