@@ -1,29 +1,7 @@
-import { Locator } from '@playwright/test';
-
 import { entrarComSessao } from './support/entrar';
 import { expect, lerStore, paginaAtiva, test } from './support/fixtures';
+import { pesado, rolarAteOUltimo } from './support/listas';
 import { areaStandin } from './support/protocolos';
-import { Standin } from './support/standin';
-
-async function pesado(standin: Standin): Promise<void> {
-  const r = await fetch(standin.url + '/__standin/pesado', { method: 'POST' });
-  expect(r.ok).toBe(true);
-}
-
-/** Brings the last item drawn into view until `itens` counts `total`, as a reader keeps scrolling. */
-async function rolarAteOFim(itens: Locator, total: number): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        await itens.last().scrollIntoViewIfNeeded();
-        return itens.count();
-      },
-      { timeout: 30_000 },
-    )
-    .toBe(total);
-  await itens.last().scrollIntoViewIfNeeded();
-  await expect(itens.last()).toBeInViewport();
-}
 
 test.describe('long tab lists', () => {
   test("the current year's 24 titles end whole and in order once scrolled to the end", async ({ page, standin }) => {
@@ -40,7 +18,7 @@ test.describe('long tab lists', () => {
     const itens = slide.locator('.titulo-financeiro');
     await expect(itens.first()).toBeVisible();
 
-    await rolarAteOFim(itens, esperados.length);
+    await rolarAteOUltimo(itens, esperados.length);
     await expect(slide.locator('.linha-descricao')).toHaveText(esperados);
     // Every open title keeps its three buttons ("Download" only for internal Caixa slips).
     const abertos = porAno[ano].filter((t) => t.estado !== 'Pago').length;
@@ -64,7 +42,7 @@ test.describe('long tab lists', () => {
     // The stored list is the answer as the tab orders it.
     const guardados = (await lerStore<{ tdocDescricao?: string }[]>(page, 'documentos')) ?? [];
     expect(guardados.length).toBeGreaterThanOrEqual(300);
-    await rolarAteOFim(cartoes, guardados.length);
+    await rolarAteOUltimo(cartoes, guardados.length);
     await expect(slide.locator('.descricao-documento')).toHaveText(guardados.map((d) => d.tdocDescricao ?? ''));
   });
 
@@ -78,7 +56,7 @@ test.describe('long tab lists', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
 
     const esperados = Array.from({ length: 40 }, (_v, i) => `Módulo ${i + 1}`);
-    await rolarAteOFim(secoes, esperados.length);
+    await rolarAteOUltimo(secoes, esperados.length);
     await expect(modal.locator('#div_conteudo .titulo-secao')).toHaveText(esperados);
 
     // The last section opens on its items.

@@ -2,13 +2,9 @@ import { Locator, Page } from '@playwright/test';
 
 import { entrarComSessao } from './support/entrar';
 import { expect, lerStore, paginaAtiva, test } from './support/fixtures';
+import { pesado, rolarAteOUltimo } from './support/listas';
 import { abrirAbaProtocolos, areaStandin, tela, tocarCard } from './support/protocolos';
 import { Standin } from './support/standin';
-
-async function pesado(standin: Standin): Promise<void> {
-  const r = await fetch(standin.url + '/__standin/pesado', { method: 'POST' });
-  expect(r.ok).toBe(true);
-}
 
 /** Scrolls the list's own scroller to its end until `itens` counts `total`, as a reader keeps scrolling. */
 async function rolarAteOFim(conteudo: Locator, itens: Locator, total: number): Promise<void> {
@@ -60,17 +56,7 @@ test.describe('long lists', () => {
     const slide = paginaAtiva(page).locator('app-slide-cursos');
     const cartoes = slide.locator('.card-curso');
     await expect(cartoes.first()).toBeVisible();
-    await expect
-      .poll(
-        async () => {
-          await cartoes.last().scrollIntoViewIfNeeded();
-          return cartoes.count();
-        },
-        { timeout: 30_000 },
-      )
-      .toBe(esperados.length);
-    await cartoes.last().scrollIntoViewIfNeeded();
-    await expect(cartoes.last()).toBeInViewport();
+    await rolarAteOUltimo(cartoes, esperados.length);
     await expect(slide.locator('.nome-curso')).toHaveText(esperados);
   });
 
