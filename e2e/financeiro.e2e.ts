@@ -164,6 +164,16 @@ test.describe('finance tab: titles', () => {
     await expect(itens(page).nth(4).locator('.vencimento')).toHaveText('Vencimento:');
   });
 
+  test('a pressed title button takes the Android look\'s ripple, inside the button', async ({ page, standin }) => {
+    await abrirFinanceiro(page, standin, { [ANO]: titulosDoAno(standin.url) });
+    const copiar = botao(item(page, 2), 'Copiar Cód. de barras');
+    await expect(copiar.locator('ion-ripple-effect')).toHaveCount(0);
+    await copiar.tap();
+    await expect(copiar.locator('ion-ripple-effect')).toHaveCount(1);
+    await expect(copiar).toHaveCSS('overflow', 'hidden');
+    await expect(copiar).toHaveText('Copiar Cód. de barras');
+  });
+
   test('"Ver" opens the slip page, or the academic site\'s page after asking for the typed line', async ({ page, context, standin }) => {
     await abrirFinanceiro(page, standin, { [ANO]: titulosDoAno(standin.url) });
 

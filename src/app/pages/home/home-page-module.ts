@@ -14,6 +14,7 @@ import { IonList } from '@ionic/angular/ion-list';
 
 import { EmPaginasDirective } from '../../directives/em-paginas-directive';
 import { LinksExternosDirective } from '../../directives/links-externos-directive';
+import { OndulacaoAoToqueDirective } from '../../directives/ondulacao-ao-toque-directive';
 import { CONTROLES_OVERLAY } from '../../ionic/controles-overlay';
 import { SeletorAlunoComponent } from './agente/seletor-aluno-component';
 import { EstadoVazioComponent } from './comum/estado-vazio-component';
@@ -57,6 +58,7 @@ const routes: Routes = [{ path: '', component: HomePage }];
     IonLabel,
     IonList,
     LinksExternosDirective,
+    OndulacaoAoToqueDirective,
     RouterModule.forChild(routes),
   ],
   providers: [CONTROLES_OVERLAY],
