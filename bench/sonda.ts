@@ -232,12 +232,20 @@ export function sonda(config: ConfigSonda): void {
     if (liga) b.gravacao = [];
   };
 
-  // A state seen in a requestAnimationFrame callback is what that frame paints, so the mark is
-  // that callback's time: neither the task that changed the DOM (early) nor one after the paint (late).
+  // The marks are taken after the last animation-frame callback of each frame, so a state that the
+  // app's own callbacks set in that frame (pages of a list, answers put on screen per frame) counts
+  // for the frame that paints it. A callback of the probe's own runs before those (callbacks run in
+  // the order they were asked for) and would see that state a frame late, and on a busy page the
+  // next frame can be 100 ms or more away. Neither the task that changed the DOM (early) nor a
+  // task after the paint (late): the mark is the time the frame's callbacks ended.
+  const pedirQuadro = window.requestAnimationFrame.bind(window);
+  const cancelarQuadro = window.cancelAnimationFrame.bind(window);
+  /** Callbacks asked for and not yet run or cancelled. */
+  const pedidos = new Set<number>();
+  /** The frame whose callbacks are running: its time stamp, and which of its callbacks are left. */
+  let emCurso: { t: number; restantes: Set<number> } | null = null;
   let anterior = '';
-  const quadro = () => {
-    const agora = performance.now();
-    requestAnimationFrame(quadro);
+  const fimDoQuadro = (agora: number) => {
     b.vigias = b.vigias.filter((v: { nome: string; teste: () => boolean }) => {
       let ok = false;
       try {
@@ -258,6 +266,33 @@ export function sonda(config: ConfigSonda): void {
         b.gravacao.push({ t: agora, n });
       }
     }
+  };
+  const terminou = (id: number) => {
+    pedidos.delete(id);
+    if (!emCurso || !emCurso.restantes.delete(id) || emCurso.restantes.size > 0) return;
+    emCurso = null;
+    fimDoQuadro(performance.now());
+  };
+  window.requestAnimationFrame = (cb: FrameRequestCallback): number => {
+    const id: number = pedirQuadro((t) => {
+      // Every callback of one frame gets the same time stamp; those asked for meanwhile are the next frame's.
+      if (!emCurso || emCurso.t !== t) emCurso = { t, restantes: new Set(pedidos) };
+      try {
+        cb(t);
+      } finally {
+        terminou(id);
+      }
+    });
+    pedidos.add(id);
+    return id;
+  };
+  window.cancelAnimationFrame = (id: number): void => {
+    cancelarQuadro(id);
+    if (pedidos.has(id)) terminou(id);
+  };
+  // A callback in every frame, so that every frame ends with the checks.
+  const quadro = () => {
+    requestAnimationFrame(quadro);
   };
   requestAnimationFrame(quadro);
 
