@@ -97,6 +97,10 @@ async function marca(p: Page, nome: string, timeout: number): Promise<number | u
 }
 
 async function fcp(p: Page): Promise<number | undefined> {
+  // A mark can be taken in the very frame that paints first, before its paint entry is out.
+  await p
+    .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, { timeout: 3000 })
+    .catch(() => undefined);
   return p.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime);
 }
 
