@@ -2,7 +2,6 @@ import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, OnDestroy, Vie
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { add, book, menu } from 'ionicons/icons';
-import type { Swiper } from 'swiper';
 import type { SwiperContainer } from 'swiper/element';
 // The core alone: the slides use no navigation, pagination or effect module.
 import { register } from 'swiper/element';
@@ -35,9 +34,6 @@ import { AbaOutros } from './outros/aba-outros';
 import { AbaProtocolos } from './protocolos/aba-protocolos';
 
 register();
-
-/** The container before its slider exists: `render` draws its own markup, slides in place. */
-type SlidesAntesDoSwiper = SwiperContainer & { render?: () => void };
 
 /** Status-bar colour when the dashboard sends the user back to sign in. */
 const COR_BARRA_LOGIN = '#2c3981';
@@ -130,30 +126,14 @@ export class HomePage extends OperacoesDasAbas implements ShellHome, AfterViewIn
   }
 
   ngAfterViewInit(): void {
-    const el = this.slidesRef?.nativeElement as SlidesAntesDoSwiper | undefined;
+    const el = this.slidesRef?.nativeElement;
     if (!el) return;
     Object.assign(el, { slidesPerView: 1, speed: TEMPO_TRANSICAO_MS, allowTouchMove: true });
-    // The first slide shows in the container's own markup: the slider's set-up (tens of ms on a
-    // slow phone, in the task that opens the dashboard) waits for the first course card, or for
-    // the first slide change asked for before it.
-    if (el.render) el.render();
-    else this.iniciarSlides();
+    el.initialize();
+    // Swiping is free until the entry locks it (for good when the entry stops before the lock):
+    // a slide reached that way is built as well.
+    el.swiper?.on('slideChange', (swiper) => this.criarSlide(swiper.activeIndex));
     if (this.indicePendente !== undefined) this.deslizarPara(this.indicePendente);
-  }
-
-  /** The slider, set up once; until then the first slide is the one on screen. */
-  private iniciarSlides(): Swiper | undefined {
-    const el = this.slidesRef?.nativeElement;
-    if (!el) return undefined;
-    let swiper = el.swiper as Swiper | undefined;
-    if (!swiper) {
-      el.initialize();
-      swiper = el.swiper as Swiper | undefined;
-      // Swiping is free until the entry locks it (for good when the entry stops before the lock):
-      // a slide reached that way is built as well.
-      swiper?.on('slideChange', (s) => this.criarSlide(s.activeIndex));
-    }
-    return swiper;
   }
 
   ngOnDestroy(): void {
@@ -194,7 +174,6 @@ export class HomePage extends OperacoesDasAbas implements ShellHome, AfterViewIn
     this.cursos.cursos = [];
     // Nothing the user sees comes before the first course card.
     if (e.ehAluno) e.aposPrimeiroCartao.segurar();
-    e.adiarAtePrimeiroCartao(() => this.iniciarSlides());
 
     await this.slideToPage('cursos', false);
     if (!(await this.verificaAtualizacao())) return;
@@ -318,14 +297,9 @@ export class HomePage extends OperacoesDasAbas implements ShellHome, AfterViewIn
 
   private deslizarPara(indice: number): void {
     this.slidesCriados[indice] = true;
-    if (!this.slidesRef) {
-      this.indicePendente = indice;
-      return;
-    }
-    // Before the slider is set up the first slide is the one on screen.
-    const swiper = indice === 0 && !this.slidesRef.nativeElement.swiper ? undefined : this.iniciarSlides();
+    const swiper = this.slidesRef?.nativeElement.swiper;
     if (!swiper) {
-      this.indicePendente = undefined;
+      this.indicePendente = indice;
       return;
     }
     this.indicePendente = undefined;
