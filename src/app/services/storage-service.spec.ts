@@ -228,6 +228,18 @@ describe('StorageService', () => {
       expect(banco.lidas).toEqual(['dadosUser', 'instancia', 'filtros', 'filtros']);
     });
 
+    it('a merge answers a copy of what it wrote: changing it, or what went into it, reaches nothing stored', async () => {
+      const { banco, store } = configurar(false);
+      const aluno = { nome: 'Ana', curso: [{ id: 1 }] };
+      await store.set('dadosUser', usuario);
+      const gravado = await store.atualizar<Record<string, unknown>>('dadosUser', (atual) => ({ ...atual, aluno }));
+      (gravado!['aluno'] as typeof aluno).nome = 'mudado pela resposta';
+      aluno.curso.push({ id: 2 });
+      const esperado = { ...usuario, aluno: { nome: 'Ana', curso: [{ id: 1 }] } };
+      expect(await store.get('dadosUser')).toEqual(esperado);
+      expect(banco.dados.get('dadosUser')).toEqual(esperado);
+    });
+
     it('a read issued after a write sees the write, and a failed write leaves the database to decide', async () => {
       const { banco, store } = configurar(false);
       await store.set('instancia', { id: 38 });

@@ -21,7 +21,10 @@ const SEGREDOS_USUARIO: readonly Segredo[] = [
 
 type Registro = Record<string, unknown>;
 
-/** The device's key-value database, as the store uses it. */
+/**
+ * The device's key-value database, as the store uses it. Both drivers serialise: `get` answers a
+ * value no one else holds, and `set` has taken its own copy once it settles.
+ */
 export interface BancoChaveValor {
   get(key: string): Promise<unknown>;
   set(key: string, value: unknown): Promise<unknown>;
@@ -42,10 +45,17 @@ export const ABRIR_BANCO = new InjectionToken<() => Promise<BancoChaveValor>>('a
  */
 const EM_MEMORIA: ReadonlySet<StoreKey> = new Set<StoreKey>(['dadosUser', 'instancia']);
 
-function copiar<T>(valor: T): T {
-  return valor === null || typeof valor !== 'object' ? valor : (JSON.parse(JSON.stringify(valor)) as T);
-}
+/**
+ * A value taken as it is now, handing out a copy of its own on each call. A record is held as its
+ * JSON text, so a copy costs one parse and taking it one serialisation.
+ */
+type Copias = () => unknown;
 
+function tomar(valor: unknown): Copias {
+  if (valor === null || typeof valor !== 'object') return () => valor;
+  const texto = JSON.stringify(valor);
+  return () => JSON.parse(texto) as unknown;
+}
 
 /**
  * The app's persistent key-value store of JSON values.
@@ -66,36 +76,38 @@ export class StorageService {
   private readonly separarSegredos = inject(PlataformaService).isNative();
   private banco?: Promise<BancoChaveValor>;
   private fila: Promise<unknown> = Promise.resolve();
-  private readonly memoria = new Map<StoreKey, unknown>();
+  private readonly memoria = new Map<StoreKey, Copias>();
 
   /** The stored value, or null for a key never written (or emptied). */
   get<T = unknown>(key: StoreKey): Promise<T | null> {
-    return this.enfileirar(async () => copiar((await this.ler(key)) as T | null));
+    return this.enfileirar(async () => (await this.ler(key)) as T | null);
   }
 
-  /** The stored value as held: the caller copies it before handing it out. */
+  /** A copy of the stored value that is the caller's own. */
   private async ler(key: StoreKey): Promise<unknown> {
-    if (this.memoria.has(key)) return this.memoria.get(key);
+    const guardado = this.memoria.get(key);
+    if (guardado) return guardado();
     const db = await this.abrir();
     const valor: unknown = (await db.get(key)) ?? null;
     // A record whose secrets could not all be read is not kept: the next read tries again.
     const inteiro = key === 'dadosUser' && this.separarSegredos && ehRegistro(valor) ? await this.juntarSegredos(valor) : true;
-    if (inteiro && EM_MEMORIA.has(key)) this.memoria.set(key, valor);
+    // What the database answers is already no one else's: only what memory keeps is taken.
+    if (inteiro && EM_MEMORIA.has(key)) this.memoria.set(key, tomar(valor));
     return valor;
   }
 
-  /** Writes a value that no caller holds. */
-  private async gravar(key: StoreKey, valor: unknown): Promise<void> {
+  /** Writes the value that `copias` took. */
+  private async gravar(key: StoreKey, copias: Copias): Promise<void> {
     // Until the write is known to have landed, the database decides what the next read sees.
     this.memoria.delete(key);
     const db = await this.abrir();
     if (key === 'dadosUser' && this.separarSegredos) {
       // The secrets are taken out of the copy that goes to the plain store.
-      await this.gravarUsuario(db, copiar(valor));
+      await this.gravarUsuario(db, copias());
     } else {
-      await db.set(key, valor);
+      await db.set(key, copias());
     }
-    if (EM_MEMORIA.has(key)) this.memoria.set(key, valor);
+    if (EM_MEMORIA.has(key)) this.memoria.set(key, copias);
   }
 
   /**
@@ -108,9 +120,9 @@ export class StorageService {
 
   /** Replaces the whole value under the key; null (or undefined) empties it. */
   set(key: StoreKey, value: unknown): Promise<void> {
-    // Copied now: later changes to the caller's object must not reach the queued write.
-    const copia = value === undefined ? null : copiar(value);
-    return this.enfileirar(() => this.gravar(key, copia));
+    // Taken now: later changes to the caller's object must not reach the queued write.
+    const copias = tomar(value === undefined ? null : value);
+    return this.enfileirar(() => this.gravar(key, copias));
   }
 
   /**
@@ -120,11 +132,11 @@ export class StorageService {
    */
   atualizar<T>(key: StoreKey, mudar: (atual: T | null) => T | null | undefined): Promise<T | null | undefined> {
     return this.enfileirar(async () => {
-      const novo = mudar(copiar((await this.ler(key)) as T | null));
+      const novo = mudar((await this.ler(key)) as T | null);
       if (novo === undefined) return undefined;
-      const gravado = copiar(novo);
-      await this.gravar(key, gravado);
-      return copiar(gravado);
+      const copias = tomar(novo);
+      await this.gravar(key, copias);
+      return copias() as T | null;
     });
   }
 
