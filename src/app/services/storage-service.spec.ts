@@ -8,8 +8,9 @@ class BancoFalso {
   readonly dados = new Map<string, unknown>();
   invertida = false;
   falharEm?: string;
-  /** Keys read from the backing store, in order. */
+  /** Keys read from, and written to, the backing store, in order. */
   readonly lidas: string[] = [];
+  readonly escritas: string[] = [];
   private pendentes: (() => void)[] = [];
 
   async create() {
@@ -20,6 +21,7 @@ class BancoFalso {
     return this.responder(key, () => (this.dados.has(key) ? structuredClone(this.dados.get(key)) : null));
   }
   set(key: string, value: unknown): Promise<void> {
+    this.escritas.push(key);
     return this.responder(key, () => {
       this.dados.set(key, structuredClone(value));
     });
@@ -125,6 +127,28 @@ describe('StorageService', () => {
     await expect(falha).rejects.toThrow('disk');
     await depois;
     expect(await store.get('filtrosDoc')).toEqual({ docgrupoId: 1 });
+  });
+
+  it('skips a write of exactly what it last wrote, and never one whose last write failed or was overwritten', async () => {
+    const { banco, store } = configurar(false);
+    const lista = [{ id: 1, status: '2 Pending' }];
+    await store.set('notificacoes', lista);
+    await store.set('notificacoes', [{ id: 1, status: '2 Pending' }]);
+    expect(banco.escritas).toEqual(['notificacoes']);
+    lista[0].status = '3 Visualized';
+    await store.set('notificacoes', lista);
+    expect(banco.dados.get('notificacoes')).toEqual([{ id: 1, status: '3 Visualized' }]);
+
+    banco.falharEm = 'notificacoes';
+    await expect(store.set('notificacoes', [])).rejects.toThrow('disk');
+    banco.falharEm = undefined;
+    await store.set('notificacoes', lista);
+    // Written behind the store's back, as the browser tests do.
+    banco.dados.set('notificacoes', null);
+    store.esquecerMemoria();
+    await store.set('notificacoes', lista);
+    expect(banco.escritas).toEqual(['notificacoes', 'notificacoes', 'notificacoes', 'notificacoes', 'notificacoes']);
+    expect(banco.dados.get('notificacoes')).toEqual([{ id: 1, status: '3 Visualized' }]);
   });
 
   describe('atualizar', () => {

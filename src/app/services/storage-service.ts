@@ -46,15 +46,18 @@ export const ABRIR_BANCO = new InjectionToken<() => Promise<BancoChaveValor>>('a
 const EM_MEMORIA: ReadonlySet<StoreKey> = new Set<StoreKey>(['dadosUser', 'instancia']);
 
 /**
- * A value taken as it is now, handing out a copy of its own on each call. A record is held as its
- * JSON text, so a copy costs one parse and taking it one serialisation.
+ * A value taken as it is now: its JSON text, and a copy of its own on each call (for a record, one
+ * parse of that text).
  */
-type Copias = () => unknown;
+interface Tomado {
+  readonly texto: string | undefined;
+  copia(): unknown;
+}
 
-function tomar(valor: unknown): Copias {
-  if (valor === null || typeof valor !== 'object') return () => valor;
+function tomar(valor: unknown): Tomado {
   const texto = JSON.stringify(valor);
-  return () => JSON.parse(texto) as unknown;
+  if (valor === null || typeof valor !== 'object' || texto === undefined) return { texto, copia: () => valor };
+  return { texto, copia: () => JSON.parse(texto) as unknown };
 }
 
 /**
@@ -76,7 +79,12 @@ export class StorageService {
   private readonly separarSegredos = inject(PlataformaService).isNative();
   private banco?: Promise<BancoChaveValor>;
   private fila: Promise<unknown> = Promise.resolve();
-  private readonly memoria = new Map<StoreKey, Copias>();
+  private readonly memoria = new Map<StoreKey, Tomado>();
+  /**
+   * The text of what this store last wrote under each key, once the write landed: writing the same
+   * again (the notification list at every tab switch) changes nothing and is skipped.
+   */
+  private readonly gravados = new Map<StoreKey, string>();
 
   /** The stored value, or null for a key never written (or emptied). */
   get<T = unknown>(key: StoreKey): Promise<T | null> {
@@ -86,7 +94,7 @@ export class StorageService {
   /** A copy of the stored value that is the caller's own. */
   private async ler(key: StoreKey): Promise<unknown> {
     const guardado = this.memoria.get(key);
-    if (guardado) return guardado();
+    if (guardado) return guardado.copia();
     const db = await this.abrir();
     const valor: unknown = (await db.get(key)) ?? null;
     // A record whose secrets could not all be read is not kept: the next read tries again.
@@ -96,18 +104,26 @@ export class StorageService {
     return valor;
   }
 
-  /** Writes the value that `copias` took. */
-  private async gravar(key: StoreKey, copias: Copias): Promise<void> {
+  /** Writes the value `tomado` took. */
+  private async gravar(key: StoreKey, tomado: Tomado): Promise<void> {
+    const { texto } = tomado;
+    if (texto !== undefined && this.gravados.get(key) === texto) {
+      // The database holds exactly this already.
+      if (EM_MEMORIA.has(key)) this.memoria.set(key, tomado);
+      return;
+    }
     // Until the write is known to have landed, the database decides what the next read sees.
     this.memoria.delete(key);
+    this.gravados.delete(key);
     const db = await this.abrir();
     if (key === 'dadosUser' && this.separarSegredos) {
       // The secrets are taken out of the copy that goes to the plain store.
-      await this.gravarUsuario(db, copias());
+      await this.gravarUsuario(db, tomado.copia());
     } else {
-      await db.set(key, copias());
+      await db.set(key, tomado.copia());
     }
-    if (EM_MEMORIA.has(key)) this.memoria.set(key, copias);
+    if (texto !== undefined) this.gravados.set(key, texto);
+    if (EM_MEMORIA.has(key)) this.memoria.set(key, tomado);
   }
 
   /**
@@ -116,13 +132,14 @@ export class StorageService {
    */
   esquecerMemoria(): void {
     this.memoria.clear();
+    this.gravados.clear();
   }
 
   /** Replaces the whole value under the key; null (or undefined) empties it. */
   set(key: StoreKey, value: unknown): Promise<void> {
     // Taken now: later changes to the caller's object must not reach the queued write.
-    const copias = tomar(value === undefined ? null : value);
-    return this.enfileirar(() => this.gravar(key, copias));
+    const tomado = tomar(value === undefined ? null : value);
+    return this.enfileirar(() => this.gravar(key, tomado));
   }
 
   /**
@@ -134,9 +151,9 @@ export class StorageService {
     return this.enfileirar(async () => {
       const novo = mudar((await this.ler(key)) as T | null);
       if (novo === undefined) return undefined;
-      const copias = tomar(novo);
-      await this.gravar(key, copias);
-      return copias() as T | null;
+      const tomado = tomar(novo);
+      await this.gravar(key, tomado);
+      return tomado.copia() as T | null;
     });
   }
 
