@@ -428,7 +428,7 @@ export async function rodadaApp(navegador: Browser, url: string, login: { cpf: s
     const rede = redeDaEntrada(chegadasEntrada, cartao.toque ?? inicioCaminho);
     r.redeEntrada = rede.ms;
     if (rede.falta) r.faltas.push(rede.falta);
-    const temSwiper = await p.evaluate(() => (window as any).__bench.temSwiper() as boolean);
+    const temSlides = await p.evaluate(() => (window as any).__bench.temSlides() as boolean);
     r.listas['cursos'] = listaDesenhada(await gravacao(p), 'cursos', chegadasEntrada, OPS_LISTAS.cursos, await longas(p));
     await completarRolagem(p, r, 'cursos');
 
@@ -437,12 +437,12 @@ export async function rodadaApp(navegador: Browser, url: string, login: { cpf: s
     const primeiroCartao = (await primeiro(p, SELETORES.abrirCurso)) ?? p.locator(SELETORES.cartaoCurso).first();
     await listaEmModal(p, r, 'conteudo', primeiroCartao, 'conteúdo do curso');
 
-    if (!temSwiper) r.faltas.push('abas: swiper-container não encontrado');
+    if (!temSlides) r.faltas.push('abas: app-slides não encontrado');
     for (const aba of ABAS) {
       await trecho(`aba ${aba.id}`);
       const botao = p.locator(aba.seletor).first();
-      if (!temSwiper || (await botao.count()) === 0) {
-        if (temSwiper) r.faltas.push(`aba ${aba.id}: botão ${aba.seletor} não encontrado`);
+      if (!temSlides || (await botao.count()) === 0) {
+        if (temSlides) r.faltas.push(`aba ${aba.id}: botão ${aba.seletor} não encontrado`);
         continue;
       }
       const antes = await p.evaluate(() => (window as any).__bench.indiceSlide() as number);

@@ -105,7 +105,18 @@ export function sonda(config: ConfigSonda): void {
   const semOverlay = () => !document.querySelector('#custom-overlay');
   const botaoEntrar = () =>
     Array.from(document.querySelectorAll('ion-button, button')).filter((x) => (x.textContent ?? '').trim() === 'Entrar');
-  const swiper = (): any => (document.querySelector('swiper-container') as any)?.swiper ?? null;
+  /** The dashboard's slides: the active index, whether the track still moves, the slide elements. */
+  const slides = (): { el: Element; indice: number; animando: boolean; itens: Element[] } | null => {
+    const el = document.querySelector('app-slides');
+    if (!el) return null;
+    const trilho = el.querySelector(':scope > .trilho');
+    return {
+      el,
+      indice: Number(el.getAttribute('data-indice') ?? -1),
+      animando: el.classList.contains('animando'),
+      itens: trilho ? Array.from(trilho.children) : [],
+    };
+  };
 
   b.testes = {
     splash: () => visivel(document.querySelector('#custom-overlay')),
@@ -114,12 +125,10 @@ export function sonda(config: ConfigSonda): void {
     piso: () => visivel(document.querySelector('ion-header.hydrated')) && visivel(document.querySelector('ion-content.hydrated')),
     visivel: (seletor: string) => semOverlay() && Array.from(document.querySelectorAll(seletor)).some(visivel),
     slide: (antes: number) => {
-      const s = swiper();
-      if (!s || s.destroyed) return false;
-      if (s.activeIndex === antes || s.animating) return false;
-      const el = s.slides?.[s.activeIndex] as Element | undefined;
-      const caixa = (document.querySelector('swiper-container') as Element).getBoundingClientRect();
-      return !!el && Math.abs(el.getBoundingClientRect().left - caixa.left) < 2;
+      const s = slides();
+      if (!s || s.indice === antes || s.animando) return false;
+      const el = s.itens[s.indice];
+      return !!el && Math.abs(el.getBoundingClientRect().left - s.el.getBoundingClientRect().left) < 2;
     },
   };
 
@@ -225,8 +234,8 @@ export function sonda(config: ConfigSonda): void {
     }
   };
 
-  b.indiceSlide = () => swiper()?.activeIndex ?? -1;
-  b.temSwiper = () => !!swiper();
+  b.indiceSlide = () => slides()?.indice ?? -1;
+  b.temSlides = () => !!slides();
   b.gravar = (liga: boolean) => {
     b.gravando = liga;
     if (liga) b.gravacao = [];

@@ -112,7 +112,7 @@ test.describe('dashboard shell', () => {
     await expect(tela.locator('app-slide-outros-cursos')).toHaveCount(0);
 
     // A finger drags the slides from right to left.
-    const caixa = (await tela.locator('swiper-container').boundingBox())!;
+    const caixa = (await tela.locator('app-slides').boundingBox())!;
     const y = caixa.y + caixa.height / 2;
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: caixa.x + caixa.width * 0.85, y }] });

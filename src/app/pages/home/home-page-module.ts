@@ -1,5 +1,5 @@
 import { CommonModule } from '@angular/common';
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -12,6 +12,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 
+import { SlidesComponent } from '../../components/slides/slides-component';
 import { EmPaginasDirective } from '../../directives/em-paginas-directive';
 import { LinksExternosDirective } from '../../directives/links-externos-directive';
 import { OndulacaoAoToqueDirective } from '../../directives/ondulacao-ao-toque-directive';
@@ -47,6 +48,7 @@ const routes: Routes = [{ path: '', component: HomePage }];
   imports: [
     CommonModule,
     EmPaginasDirective,
+    SlidesComponent,
     IonBadge,
     IonButton,
     IonContent,
@@ -62,7 +64,5 @@ const routes: Routes = [{ path: '', component: HomePage }];
     RouterModule.forChild(routes),
   ],
   providers: [CONTROLES_OVERLAY],
-  // The slides are Swiper's custom elements.
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class HomePageModule {}

@@ -2,10 +2,8 @@ import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, OnDestroy, Vie
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { add, book, menu } from 'ionicons/icons';
-import type { SwiperContainer } from 'swiper/element';
-// The core alone: the slides use no navigation, pagination or effect module.
-import { register } from 'swiper/element';
 
+import { SlidesComponent } from '../../components/slides/slides-component';
 import { DadosAtualizacao } from '../../models/atualizacao';
 import { StatusBarService } from '../../platform/status-bar-service';
 import { aplicarCoresInstituicao } from '../../rules/cores-instituicao';
@@ -32,8 +30,6 @@ import { OperacoesDasAbas } from './operacoes-das-abas';
 import { AbaOutrosCursos, FiltrosOutrosCursos } from './outros-cursos/aba-outros-cursos';
 import { AbaOutros } from './outros/aba-outros';
 import { AbaProtocolos } from './protocolos/aba-protocolos';
-
-register();
 
 /** Status-bar colour when the dashboard sends the user back to sign in. */
 const COR_BARRA_LOGIN = '#2c3981';
@@ -102,21 +98,21 @@ export class HomePage extends OperacoesDasAbas implements ShellHome, AfterViewIn
   private readonly cdr = inject(ChangeDetectorRef);
 
   protected readonly botoes = BOTOES;
+  protected readonly tempoTransicao = TEMPO_TRANSICAO_MS;
   /**
    * A slide's content is built the first time it becomes the active one (a tab switch or a swipe),
    * so the entry builds only the first.
    */
   protected readonly slidesCriados = ABAS.map(() => false);
 
-  @ViewChild('slides') private slidesRef?: ElementRef<SwiperContainer>;
+  @ViewChild('slides') private slides?: SlidesComponent;
   /** A slide asked for before the slides were ready. */
   private indicePendente?: number;
   private travaAtiva = false;
   /** The loads the last tab switch started, settled once their requests are out. */
   private cargasDaAba: Promise<unknown> = Promise.resolve();
   private readonly travar = (): void => {
-    const swiper = this.slidesRef?.nativeElement.swiper;
-    if (swiper) swiper.allowTouchMove = false;
+    if (this.slides) this.slides.deslizeLivre = false;
   };
 
   constructor() {
@@ -126,13 +122,6 @@ export class HomePage extends OperacoesDasAbas implements ShellHome, AfterViewIn
   }
 
   ngAfterViewInit(): void {
-    const el = this.slidesRef?.nativeElement;
-    if (!el) return;
-    Object.assign(el, { slidesPerView: 1, speed: TEMPO_TRANSICAO_MS, allowTouchMove: true });
-    el.initialize();
-    // Swiping is free until the entry locks it (for good when the entry stops before the lock):
-    // a slide reached that way is built as well.
-    el.swiper?.on('slideChange', (swiper) => this.criarSlide(swiper.activeIndex));
     if (this.indicePendente !== undefined) this.deslizarPara(this.indicePendente);
   }
 
@@ -289,7 +278,11 @@ export class HomePage extends OperacoesDasAbas implements ShellHome, AfterViewIn
     void this.modais.fecharDoTopo().catch((err: unknown) => console.warn('fechar modal', err));
   }
 
-  private criarSlide(indice: number): void {
+  /**
+   * Swiping is free until the entry locks it (for good when the entry stops before the lock): a
+   * slide reached that way is built as well.
+   */
+  protected criarSlide(indice: number): void {
     if (indice < 0 || indice >= this.slidesCriados.length || this.slidesCriados[indice]) return;
     this.slidesCriados[indice] = true;
     this.cdr.markForCheck();
@@ -297,14 +290,14 @@ export class HomePage extends OperacoesDasAbas implements ShellHome, AfterViewIn
 
   private deslizarPara(indice: number): void {
     this.slidesCriados[indice] = true;
-    const swiper = this.slidesRef?.nativeElement.swiper;
-    if (!swiper) {
+    const slides = this.slides;
+    if (!slides) {
       this.indicePendente = indice;
       return;
     }
     this.indicePendente = undefined;
-    swiper.allowTouchMove = true;
-    swiper.slideTo(indice, TEMPO_TRANSICAO_MS);
+    slides.deslizeLivre = true;
+    slides.irPara(indice, TEMPO_TRANSICAO_MS);
   }
 
   tocarAba(nome: string): void {
@@ -333,7 +326,7 @@ export class HomePage extends OperacoesDasAbas implements ShellHome, AfterViewIn
   /** Settles once the slide's requests are out. */
   private async atualizarSlide(): Promise<void> {
     const e = this.estado;
-    const indice = this.slidesRef?.nativeElement.swiper?.activeIndex ?? 0;
+    const indice = this.slides?.indiceAtivo ?? 0;
     e.load = true;
     e.recarrega = true;
     if (!(await this.carregaInstancia())) return;
