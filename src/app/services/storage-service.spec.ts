@@ -149,6 +149,11 @@ describe('StorageService', () => {
     await store.set('notificacoes', lista);
     expect(banco.escritas).toEqual(['notificacoes', 'notificacoes', 'notificacoes', 'notificacoes', 'notificacoes']);
     expect(banco.dados.get('notificacoes')).toEqual([{ id: 1, status: '3 Visualized' }]);
+
+    // Keys not rewritten as a matter of course keep no text, and every write goes out.
+    await store.set('filtros', { limit: 10 });
+    await store.set('filtros', { limit: 10 });
+    expect(banco.escritas.filter((k) => k === 'filtros')).toHaveLength(2);
   });
 
   describe('atualizar', () => {

@@ -46,6 +46,13 @@ export const ABRIR_BANCO = new InjectionToken<() => Promise<BancoChaveValor>>('a
 const EM_MEMORIA: ReadonlySet<StoreKey> = new Set<StoreKey>(['dadosUser', 'instancia']);
 
 /**
+ * Written again and again with what they already hold (the notification list at every tab switch):
+ * the text of their last write is kept, so an identical one is skipped. Memory holds that text
+ * for the session records anyway; for other keys it would only cost memory.
+ */
+const REGRAVADAS: ReadonlySet<StoreKey> = new Set<StoreKey>([...EM_MEMORIA, 'notificacoes']);
+
+/**
  * A value taken as it is now: its JSON text, and a copy of its own on each call (for a record, one
  * parse of that text).
  */
@@ -80,10 +87,7 @@ export class StorageService {
   private banco?: Promise<BancoChaveValor>;
   private fila: Promise<unknown> = Promise.resolve();
   private readonly memoria = new Map<StoreKey, Tomado>();
-  /**
-   * The text of what this store last wrote under each key, once the write landed: writing the same
-   * again (the notification list at every tab switch) changes nothing and is skipped.
-   */
+  /** The text of what this store last wrote under each of `REGRAVADAS`, once the write landed. */
   private readonly gravados = new Map<StoreKey, string>();
 
   /** The stored value, or null for a key never written (or emptied). */
@@ -122,7 +126,7 @@ export class StorageService {
     } else {
       await db.set(key, tomado.copia());
     }
-    if (texto !== undefined) this.gravados.set(key, texto);
+    if (texto !== undefined && REGRAVADAS.has(key)) this.gravados.set(key, texto);
     if (EM_MEMORIA.has(key)) this.memoria.set(key, tomado);
   }
 
