@@ -80,6 +80,8 @@ export class SlidesComponent implements OnInit, OnDestroy {
       this.ouvir(this.host, 'pointerup', (e) => this.subir(e as PointerEvent, true));
       this.ouvir(this.host, 'pointercancel', (e) => this.subir(e as PointerEvent, false));
       this.ouvir(this.trilho, 'transitionend', (e) => e.target === this.trilho && this.pararAnimacao());
+      // Without overflow clip, focus on a slide beside scrolls the host: the track alone moves.
+      this.ouvir(this.host, 'scroll', () => (this.host.scrollLeft = 0));
     });
   }
 
