@@ -28,6 +28,20 @@ function nomesCursos(page: Page) {
   return paginaAtiva(page).locator('app-slide-cursos .nome-curso');
 }
 
+/** A finger drags the dashboard's slides from right to left across most of their width. */
+async function arrastarParaEsquerda(page: Page): Promise<void> {
+  const caixa = (await paginaAtiva(page).locator('app-slides').boundingBox())!;
+  const y = caixa.y + caixa.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: caixa.x + caixa.width * 0.85, y }] });
+  for (let passo = 1; passo <= 8; passo++) {
+    const x = caixa.x + caixa.width * (0.85 - passo * 0.09);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 test.describe('dashboard shell', () => {
   test('tab buttons follow the permission list, and only the active tab is highlighted', async ({ page, standin }) => {
     // A list that hides "financeiro" and does not name "protocolos"; the referral link shows its button.
@@ -111,19 +125,26 @@ test.describe('dashboard shell', () => {
     await expect(tela.locator('app-slide-cursos .texto-titulo')).toHaveText('Meus Cursos');
     await expect(tela.locator('app-slide-outros-cursos')).toHaveCount(0);
 
-    // A finger drags the slides from right to left.
-    const caixa = (await tela.locator('app-slides').boundingBox())!;
-    const y = caixa.y + caixa.height / 2;
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: caixa.x + caixa.width * 0.85, y }] });
-    for (let passo = 1; passo <= 8; passo++) {
-      const x = caixa.x + caixa.width * (0.85 - passo * 0.09);
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await arrastarParaEsquerda(page);
 
     await expect(tela.locator('app-slide-outros-cursos .texto-titulo')).toHaveText(/^Outros Cursos/);
     await expect(tela.locator('app-slide-outros-cursos .texto-titulo')).toBeInViewport();
+  });
+
+  test('once the entry has locked the swiping, a swipe moves nothing and the tab bar still does', async ({ page, standin }) => {
+    await entrarComSessao(page, standin, 'aluno');
+    const tela = paginaAtiva(page);
+    await expect(tela.locator('app-slide-cursos .nome-curso')).toHaveCount(3);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    await arrastarParaEsquerda(page);
+    await arrastarParaEsquerda(page);
+    await expect(tela.locator('app-slide-cursos .texto-titulo')).toBeInViewport();
+    await expect(tela.locator('app-slide-outros-cursos')).toHaveCount(0);
+    await expect(tela.locator('app-slides')).toHaveAttribute('data-indice', '0');
+
+    await tela.locator('#segment-financeiro').tap();
+    await expect(tela.locator('app-slide-financeiro .texto-titulo')).toBeInViewport();
   });
 });
 
