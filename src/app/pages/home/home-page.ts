@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { add, book, menu } from 'ionicons/icons';
@@ -83,7 +83,7 @@ const ABAS = ['cursos', 'outros-cursos', 'financeiro', 'documentos', 'protocolos
     AtualizacaoInstituicao,
   ],
 })
-export class HomePage extends OperacoesDasAbas implements ShellHome, AfterViewInit, OnDestroy {
+export class HomePage extends OperacoesDasAbas implements ShellHome, OnDestroy {
   protected readonly estado = inject(HomeEstado);
   private readonly instituicao = inject(AtualizacaoInstituicao);
 
@@ -105,24 +105,19 @@ export class HomePage extends OperacoesDasAbas implements ShellHome, AfterViewIn
    */
   protected readonly slidesCriados = ABAS.map(() => false);
 
-  @ViewChild('slides') private slides?: SlidesComponent;
-  /** A slide asked for before the slides were ready. */
-  private indicePendente?: number;
+  // Outside any condition: there from the page's creation.
+  @ViewChild('slides', { static: true }) private slides!: SlidesComponent;
   private travaAtiva = false;
   /** The loads the last tab switch started, settled once their requests are out. */
   private cargasDaAba: Promise<unknown> = Promise.resolve();
   private readonly travar = (): void => {
-    if (this.slides) this.slides.deslizeLivre = false;
+    this.slides.deslizeLivre = false;
   };
 
   constructor() {
     super();
     addIcons({ add, book, menu });
     this.estado.registrarShell(this);
-  }
-
-  ngAfterViewInit(): void {
-    if (this.indicePendente !== undefined) this.deslizarPara(this.indicePendente);
   }
 
   ngOnDestroy(): void {
@@ -290,14 +285,8 @@ export class HomePage extends OperacoesDasAbas implements ShellHome, AfterViewIn
 
   private deslizarPara(indice: number): void {
     this.slidesCriados[indice] = true;
-    const slides = this.slides;
-    if (!slides) {
-      this.indicePendente = indice;
-      return;
-    }
-    this.indicePendente = undefined;
-    slides.deslizeLivre = true;
-    slides.irPara(indice, TEMPO_TRANSICAO_MS);
+    this.slides.deslizeLivre = true;
+    this.slides.irPara(indice, TEMPO_TRANSICAO_MS);
   }
 
   tocarAba(nome: string): void {
@@ -326,7 +315,7 @@ export class HomePage extends OperacoesDasAbas implements ShellHome, AfterViewIn
   /** Settles once the slide's requests are out. */
   private async atualizarSlide(): Promise<void> {
     const e = this.estado;
-    const indice = this.slides?.indiceAtivo ?? 0;
+    const indice = this.slides.indiceAtivo;
     e.load = true;
     e.recarrega = true;
     if (!(await this.carregaInstancia())) return;
