@@ -39,7 +39,7 @@ test.describe('other tab', () => {
     await aba(page, 'outros');
     await expect(slide(page).locator('.nome-perfil')).toHaveText('Mariana Ferreira da Silva');
     await expect(slide(page).locator('.email-perfil')).not.toBeEmpty();
-    await expect(slide(page).locator('ion-item ion-label')).toHaveText([
+    await expect(slide(page).locator('.item-menu .rotulo-menu')).toHaveText([
       'Notificações', 'Meus Dados', 'Editar Senha', 'Acessar Ambiente Virtual', 'Sair',
     ]);
     await slide(page).locator('#menu-meus-dados').click();
@@ -54,7 +54,7 @@ test.describe('other tab', () => {
     await aba(page, 'outros');
     await expect(slide(page).locator('.nome-perfil')).not.toBeEmpty();
     await expect(slide(page).locator('.foto-perfil')).toHaveAttribute('src', /(^|\/)assets\/img\/perfil\.png$/);
-    await expect(slide(page).locator('ion-item ion-label')).toHaveText(['Notificações', 'Sair']);
+    await expect(slide(page).locator('.item-menu .rotulo-menu')).toHaveText(['Notificações', 'Sair']);
   });
 
   test('the learning environment opens at its root; without an address nothing opens', async ({ page, standin, context }) => {

@@ -1,15 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 
 import { SlidesComponent } from '../../components/slides/slides-component';
@@ -49,15 +46,12 @@ const routes: Routes = [{ path: '', component: HomePage }];
     CommonModule,
     EmPaginasDirective,
     SlidesComponent,
-    IonBadge,
     IonButton,
     IonContent,
     IonFab,
     IonFabButton,
     IonFooter,
     IonIcon,
-    IonItem,
-    IonLabel,
     IonList,
     LinksExternosDirective,
     OndulacaoAoToqueDirective,

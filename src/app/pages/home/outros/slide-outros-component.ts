@@ -1,6 +1,4 @@
 import { Component, EventEmitter, Output, inject } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { key, link, logOut, notifications, person } from 'ionicons/icons';
 
 import { isSet } from '../../../rules/is-set';
 import { HomeEstado } from '../home-estado';
@@ -21,10 +19,6 @@ export class SlideOutrosComponent {
   protected readonly notificacoes = inject(AbaNotificacoes);
   /** The refresh icon of the title band. */
   @Output() readonly atualizar = new EventEmitter<void>();
-
-  constructor() {
-    addIcons({ notifications, person, key, link, logOut });
-  }
 
   protected get foto(): string {
     const e = this.estado;
