@@ -11,7 +11,7 @@ function entrada(page: Page) {
 }
 
 function badge(page: Page) {
-  return entrada(page).locator('ion-badge');
+  return entrada(page).locator('.badge-notificacoes');
 }
 
 async function aba(page: Page, nome: string): Promise<void> {
