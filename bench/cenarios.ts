@@ -308,7 +308,8 @@ async function listaEmModal(p: Page, r: RodadaApp, lista: string, alvo: Locator,
 
 /** The first protocol's screen, then its chat: the messages drawn once "Ver Mensagens" is tapped. */
 async function conversaDoProtocolo(p: Page, r: RodadaApp): Promise<void> {
-  const cartao = await primeiro(p, SELETORES.protocolo);
+  // On a slow run the tab may still be drawing the list when its stretch has gone quiet.
+  const cartao = await esperarPrimeiro(p, SELETORES.protocolo, 10_000);
   if (!cartao) {
     r.faltas.push('conversa: nenhum protocolo na lista');
     return;
