@@ -8,6 +8,7 @@ import { OndulacaoAoToqueDirective } from './ondulacao-ao-toque-directive';
   template: `<div appOndulacaoAoToque>
       <button type="button" class="ion-activatable" id="linha"><span id="dentro">texto</span></button>
       <button type="button" id="simples">outro</button>
+      <button type="button" class="ion-activatable" id="redondo" data-ondulacao="unbounded">o</button>
     </div>
     <button type="button" class="ion-activatable" id="fora">fora</button>`,
 })
@@ -40,6 +41,14 @@ describe('OndulacaoAoToqueDirective', () => {
     const t = montar(modo);
     t.tocar(alvo);
     expect({ linha: t.ondulacoes('linha'), simples: t.ondulacoes('simples'), fora: t.ondulacoes('fora') }).toEqual(esperado);
+  });
+
+  it('a round button ripples from its centre, a row from the press', () => {
+    const t = montar('md');
+    t.tocar('redondo');
+    t.tocar('linha');
+    const tipo = (id: string) => (t.fixture.nativeElement as HTMLElement).querySelector(`#${id} > ion-ripple-effect`)!.getAttribute('type');
+    expect([tipo('redondo'), tipo('linha')]).toEqual(['unbounded', null]);
   });
 
   it('a row pressed again keeps its one ripple', () => {

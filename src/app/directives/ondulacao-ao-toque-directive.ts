@@ -31,6 +31,9 @@ export class OndulacaoAoToqueDirective implements OnDestroy {
     if (!this.documento.documentElement.classList.contains('md')) return;
     const linha = alvo instanceof Element ? alvo.closest(TOCAVEL) : null;
     if (!linha || !this.el.contains(linha) || linha.querySelector(':scope > ion-ripple-effect')) return;
-    linha.appendChild(this.documento.createElement('ion-ripple-effect'));
+    const ondulacao = this.documento.createElement('ion-ripple-effect');
+    // Round icon buttons ripple from their centre, as the framework's toolbar buttons do.
+    if (linha.getAttribute('data-ondulacao') === 'unbounded') ondulacao.setAttribute('type', 'unbounded');
+    linha.appendChild(ondulacao);
   }
 }
