@@ -51,7 +51,7 @@ async function abrirLista(page: Page, standin: Standin, curso: string): Promise<
 async function abrirAssinatura(page: Page, nome: string): Promise<void> {
   await card(page, nome).locator('.area-assinatura').click();
   await expect(tela(page)).toBeVisible();
-  await expect(tela(page).locator('ion-title')).toHaveText('Assinar Documento Digital');
+  await expect(tela(page).locator('.titulo-cabecalho')).toHaveText('Assinar Documento Digital');
   await expect(tela(page).getByText('Documento: ' + nome)).toBeVisible();
   await semOverlay(page);
 }
@@ -178,7 +178,7 @@ test.describe('document signing', () => {
     await abrirAssinatura(page, TERMO);
     await pedirCodigo(page);
     await standin.limparLog();
-    await tela(page).locator('ion-button.voltar').click();
+    await tela(page).locator('button.voltar').click();
     await expect(tela(page)).toHaveCount(0);
     await expect(card(page, TERMO)).toBeVisible();
     expect(await standin.log('/api/v1/get-documentos')).toEqual([]);
@@ -198,7 +198,7 @@ test.describe('document signing', () => {
     await expect(tela(page).getByText('Documento Assinado Digitalmente')).toBeVisible();
     await semOverlay(page);
     await standin.limparLog();
-    await tela(page).locator('ion-button.voltar').click();
+    await tela(page).locator('button.voltar').click();
     await expect(tela(page)).toHaveCount(0);
     await expect(card(page, TERMO).locator('.situacao')).toHaveText('Situação: Deferido');
     expect(await standin.log('/api/v1/get-documentos')).toHaveLength(1);

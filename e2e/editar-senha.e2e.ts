@@ -32,7 +32,7 @@ async function abrir(page: Page, standin: Standin): Promise<void> {
   await entrarComSessao(page, standin, 'aluno');
   await paginaAtiva(page).locator('#segment-outros').click();
   await paginaAtiva(page).locator('#menu-editar-senha').click();
-  await expect(tela(page).locator('ion-title')).toHaveText('Editar Senha');
+  await expect(tela(page).locator('.titulo-cabecalho')).toHaveText('Editar Senha');
 }
 
 async function preencher(page: Page, atual: string, nova: string, confirmacao: string): Promise<void> {
@@ -170,7 +170,7 @@ test.describe('password change', () => {
   test('the back arrow closes with nothing sent', async ({ page, standin }) => {
     await abrir(page, standin);
     await preencher(page, 'a', 'b', 'c');
-    await tela(page).locator('ion-button.voltar').click();
+    await tela(page).locator('button.voltar').click();
     await expect(tela(page)).toHaveCount(0);
     expect(await standin.log(ROTA)).toHaveLength(0);
   });

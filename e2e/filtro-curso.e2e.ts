@@ -96,7 +96,7 @@ test.describe('course filter', () => {
   test('nothing stored: the four selects, "Selecione" and the student\'s options', async ({ page, standin }) => {
     await abrirAba(page, standin);
     await abrirFiltro(page);
-    await expect(modal(page).locator('ion-title')).toHaveText('Filtros');
+    await expect(modal(page).locator('.titulo-cabecalho')).toHaveText('Filtros');
     await expect(modal(page).getByText('limpar')).toBeVisible();
     const rotulos = await modal(page).locator('ion-select').evaluateAll((els) => els.map((e) => (e as HTMLIonSelectElement).label));
     expect(rotulos).toEqual(['Campus', 'Área', 'Modalidade', 'Nível de ensino']);
@@ -187,7 +187,7 @@ test.describe('course filter', () => {
     await modal(page).getByText('limpar').click();
     await expect(mostrado(page, 'campus')).toHaveText('Selecione');
     await standin.limparLog();
-    await modal(page).locator('ion-button.voltar').click();
+    await modal(page).locator('button.voltar').click();
     await expect(modal(page)).toHaveCount(0);
     expect(await resultado(page)).toBeNull();
     expect(await standin.log('/api/v1/get-cursos')).toEqual([]);

@@ -24,7 +24,7 @@ async function abrirDisciplina(page: Page, standin: Standin, d: Disciplina = PSI
 }
 
 async function reabrir(page: Page, d: Disciplina = PSICOLOGIA): Promise<void> {
-  await conteudoIesde(page).locator('ion-button.voltar').click();
+  await conteudoIesde(page).locator('button.voltar').click();
   await expect(page.locator('ion-modal.modal-conteudo-iesde')).toHaveCount(0);
   await modal(page, 'modal-detalhes-curso').locator('button.item-conteudo', { hasText: d.item }).click();
   await expect(conteudoIesde(page).locator('.titulo-tela')).toHaveText(d.item);
@@ -270,7 +270,7 @@ test.describe('IESDE lesson list', () => {
     ]);
     expect((await standin.log('/ava/wp-content/uploads/iesde/apostila-9901.pdf')).map((p) => p.query)).toEqual(['']);
 
-    await tela.locator('ion-button.voltar').click();
+    await tela.locator('button.voltar').click();
     await expect(page.locator('ion-modal.modal-download-materiais-modulo')).toHaveCount(0);
     await expect(aulas(page).first()).toBeVisible();
     await aulas(page).first().click();

@@ -159,7 +159,7 @@ test.describe('lesson materials: frames', () => {
     await reterTemporizadores(page);
     await abrirItem(page, SECAO, 'Aula com quadro');
     await expect(materiais(page).locator('iframe#iframe_0')).toBeAttached();
-    await materiais(page).locator('ion-button.voltar').click();
+    await materiais(page).locator('button.voltar').click();
     await expect(page.locator('ion-modal.modal-download-materiais-modulo')).toHaveCount(0);
     await liberarTemporizadores(page);
     await expect(modal(page, 'modal-detalhes-curso')).toBeVisible();
@@ -304,11 +304,11 @@ test.describe('lesson materials: questionnaire and activity', () => {
     await abrirLicao(page, standin, { titulo: 'Tarefa - Portfólio', tipo: 'Tarefa', content: '<p>Envie</p>', tarefa: [{ link: alvo }] });
     await materiais(page).getByText('Enviar Atividade').click();
     const iframe = modal(page, 'iframe-conteudo');
-    await expect(iframe.locator('ion-title')).toHaveText('Envio de Atividade - AVA');
+    await expect(iframe.locator('.titulo-cabecalho')).toHaveText('Envio de Atividade - AVA');
     const query = `token_ava_app=${AVA_ALUNO.token_ava_app}&link=${base64(alvo)}&user_id=${AVA_ALUNO.ID}`;
     await expect(iframe.locator('#iframe')).toHaveAttribute('src', `${standin.url}/ava?${query}`);
     await expect(iframe.frameLocator('#iframe').locator('#decoded-link')).toHaveText(alvo);
-    await iframe.locator('ion-button.voltar').click();
+    await iframe.locator('button.voltar').click();
     await expect(materiais(page).getByText('Enviar Atividade')).toBeVisible();
   });
 

@@ -20,7 +20,7 @@ async function abrir(page: Page, standin: Standin): Promise<void> {
   await expect.poll(async () => (await lerStore<{ aluno?: unknown }>(page, 'dadosUser'))?.aluno).toBeTruthy();
   await paginaAtiva(page).locator('#segment-outros').click();
   await paginaAtiva(page).locator('#menu-meus-dados').click();
-  await expect(tela(page).locator('ion-title')).toHaveText('Meus Dados');
+  await expect(tela(page).locator('.titulo-cabecalho')).toHaveText('Meus Dados');
 }
 
 test.describe('personal data', () => {
@@ -40,7 +40,7 @@ test.describe('personal data', () => {
     await expect.poll(() => tela(page).locator('.foto-perfil').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
 
     await standin.limparLog();
-    await tela(page).locator('ion-button.voltar').click();
+    await tela(page).locator('button.voltar').click();
     await expect(tela(page)).toHaveCount(0);
     expect(await standin.log('/api/v1/get-dados-aluno')).toHaveLength(0);
   });

@@ -12,7 +12,7 @@ function telaSenha(page: Page) {
 async function abrirSenhaPreenchida(page: Page): Promise<void> {
   await paginaAtiva(page).locator('#segment-outros').dispatchEvent('click');
   await paginaAtiva(page).locator('#menu-editar-senha').dispatchEvent('click');
-  await expect(telaSenha(page).locator('ion-title')).toHaveText('Editar Senha');
+  await expect(telaSenha(page).locator('.titulo-cabecalho')).toHaveText('Editar Senha');
   for (const nome of ['password', 'new_password', 'new_password_confirm']) {
     await telaSenha(page).locator(`ion-input[name="${nome}"] input`).fill(nome === 'password' ? 'aluno123' : 'nova-senha-1');
   }

@@ -66,7 +66,7 @@ test.describe('notification list', () => {
     await standin.limparLog();
     await paginaAtiva(page).locator('#menu-notificacoes').click();
 
-    await expect(lista(page).locator('ion-title')).toHaveText('Notificações');
+    await expect(lista(page).locator('.titulo-cabecalho')).toHaveText('Notificações');
     await expect(lista(page).locator('.titulo-notificacao')).toHaveText([
       'Rematrícula aberta', 'Boleto disponível', 'Nova nota lançada', 'Semana acadêmica', 'Documento deferido',
       'Manutenção programada', 'Bem-vinda!', 'Aviso da secretaria', 'Biblioteca',
@@ -87,7 +87,7 @@ test.describe('notification list', () => {
     await expect(cartao(page, 'Semana acadêmica').locator('b')).toHaveCount(0);
     expect(await leituras(standin)).toBe(0);
 
-    await lista(page).locator('ion-button.voltar').click();
+    await lista(page).locator('button.voltar').click();
     await expect(lista(page)).toHaveCount(0);
   });
 
@@ -95,7 +95,7 @@ test.describe('notification list', () => {
     await abrirLista(page, standin);
     await standin.limparLog();
     await cartao(page, 'Rematrícula aberta').click();
-    await expect(conteudo(page).locator('ion-title')).toHaveText('Notificação');
+    await expect(conteudo(page).locator('.titulo-cabecalho')).toHaveText('Notificação');
     await expect(conteudo(page).locator('.titulo-notificacao')).toHaveText('Rematrícula aberta');
     await expect(conteudo(page).locator('.mensagem-notificacao')).toContainText('A rematrícula para o próximo semestre');
 
@@ -117,7 +117,7 @@ test.describe('notification list', () => {
     expect(data['last_view']).toBe(data['viewed_in']);
 
     // The screen shows the record as it came; the list learns the new state on its silent reload.
-    await conteudo(page).locator('ion-button.voltar').click();
+    await conteudo(page).locator('button.voltar').click();
     await expect(conteudo(page)).toHaveCount(0);
     await expect(cartao(page, 'Rematrícula aberta').locator('.visualizada .icone')).toHaveCount(1);
     await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -203,7 +203,7 @@ test.describe('notification list', () => {
     expect(await patches(standin)).toHaveLength(1);
 
     // Closing offline: the list keeps what it showed, silently.
-    await conteudo(page).locator('ion-button.voltar').click();
+    await conteudo(page).locator('button.voltar').click();
     await expect(conteudo(page)).toHaveCount(0);
     await expect(lista(page).locator('.card-notificacao-nao-lida')).toHaveCount(9);
     await expect(toast(page, 'notificações')).toHaveCount(0);
@@ -217,7 +217,7 @@ test.describe('notification list', () => {
     await expect(conteudo(page)).toBeVisible();
     await standin.falha('not/users', { kind: 'http', status: 500 });
     await standin.limparLog();
-    await conteudo(page).locator('ion-button.voltar').click();
+    await conteudo(page).locator('button.voltar').click();
     await expect.poll(() => leituras(standin)).toBe(1);
     await expect(lista(page).locator('.card-notificacao-nao-lida')).toHaveCount(9);
     await expect(lista(page).getByText('Não há nenhuma notificacão!')).toHaveCount(0);
@@ -235,7 +235,7 @@ test.describe('notification list', () => {
     await expect(lista(page).locator('.card-notificacao-nao-lida')).toHaveCount(9);
     expect(await leituras(standin)).toBe(1);
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await lista(page).locator('ion-button.voltar').click();
+    await lista(page).locator('button.voltar').click();
     await expect(lista(page)).toHaveCount(0);
 
     await gravarStore(page, { notificacoes: [] });
@@ -285,7 +285,7 @@ test.describe('notification list', () => {
     await paginaAtiva(page).locator('#menu-notificacoes').click();
     await expect(lista(page).locator('.titulo-notificacao')).toHaveText(['Primeiro aviso', 'Segundo aviso']);
     await expect(lista(page).locator('.card-notificacao-lida')).toHaveCount(0);
-    await lista(page).locator('ion-button.voltar').click();
+    await lista(page).locator('button.voltar').click();
     await expect(lista(page)).toHaveCount(0);
 
     // A list written to the store by another screen, with nothing but junk beside one record.

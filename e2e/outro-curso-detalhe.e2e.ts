@@ -48,7 +48,7 @@ async function abrirCurso(page: Page, standin: Standin, tipo: TipoConta, nome: s
   await paginaAtiva(page).locator('#segment-outros-cursos').click();
   await paginaAtiva(page).locator('app-slide-outros-cursos .outro-curso', { hasText: nome }).click();
   await expect(detalhe(page)).toBeVisible();
-  await expect(detalhe(page).locator('ion-title')).toHaveText('Detalhes do Curso');
+  await expect(detalhe(page).locator('.titulo-cabecalho')).toHaveText('Detalhes do Curso');
 }
 
 /** What the enrolment page received, as the stand-in's page echoes it. */
@@ -59,7 +59,7 @@ function parametro(page: Page, nome: string): Locator {
 async function inscrever(page: Page): Promise<void> {
   await detalhe(page).getByRole('button', { name: 'Inscrever' }).click();
   await expect(quadro(page)).toBeVisible();
-  await expect(quadro(page).locator('ion-title')).toHaveText('Inscrever-se');
+  await expect(quadro(page).locator('.titulo-cabecalho')).toHaveText('Inscrever-se');
 }
 
 function enderecoDo(page: Page): Promise<string | null> {
@@ -110,10 +110,10 @@ test.describe('other-course details', () => {
     await expect(parametro(page, 'alunoMediador')).toHaveText('app-vorn');
 
     // Closing the form goes back to the details.
-    await quadro(page).locator('ion-button.voltar').click();
+    await quadro(page).locator('button.voltar').click();
     await expect(quadro(page)).toHaveCount(0);
     await expect(detalhe(page)).toBeVisible();
-    await detalhe(page).locator('ion-button.voltar').click();
+    await detalhe(page).locator('button.voltar').click();
     await expect(detalhe(page)).toHaveCount(0);
   });
 

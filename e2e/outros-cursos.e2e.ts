@@ -131,7 +131,7 @@ test.describe('other courses tab', () => {
     await slide(page).locator('.icone-filtro').click();
     const modal = page.locator('ion-modal.modal-filtro-curso');
     await expect(modal).toBeVisible();
-    await modal.locator('ion-button.voltar').click();
+    await modal.locator('button.voltar').click();
     await expect(modal).toHaveCount(0);
 
     await expect(linhas(page)).toHaveCount(10);

@@ -44,7 +44,7 @@ test.describe('other tab', () => {
     ]);
     await slide(page).locator('#menu-meus-dados').click();
     await expect(page.locator('ion-modal.modal-editar-aluno')).toBeVisible();
-    await page.locator('ion-modal.modal-editar-aluno ion-button.voltar').click();
+    await page.locator('ion-modal.modal-editar-aluno button.voltar').click();
     await slide(page).locator('#menu-editar-senha').click();
     await expect(page.locator('ion-modal.modal-editar-senha')).toBeVisible();
   });
@@ -102,9 +102,9 @@ test.describe('other tab', () => {
     await aba(page, 'protocolos');
     await paginaAtiva(page).locator('#segment-indique').click();
     const modal = page.locator('ion-modal.iframe-conteudo');
-    await expect(modal.locator('ion-title')).toHaveText('Indique Amigos');
+    await expect(modal.locator('.titulo-cabecalho')).toHaveText('Indique Amigos');
     await expect(modal.locator('iframe')).toHaveAttribute('src', standin.url + '/indicacao');
-    await modal.locator('ion-button.voltar').click();
+    await modal.locator('button.voltar').click();
     await expect(modal).toHaveCount(0);
 
     const tela = paginaAtiva(page);

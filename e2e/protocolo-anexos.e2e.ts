@@ -14,10 +14,10 @@ async function abrirLista(page: Page, standin: Standin): Promise<{ form: Locator
   await abrirAbaProtocolos(page, standin);
   await paginaAtiva(page).locator('#novo-protocolo').click();
   const form = tela(page, 'protocolo-conteudo');
-  await expect(form.locator('ion-title')).toHaveText('Criar Protocolo');
+  await expect(form.locator('.titulo-cabecalho')).toHaveText('Criar Protocolo');
   await form.getByRole('button', { name: 'Anexar Arquivos' }).click();
   const lista = tela(page, 'protocolo-anexos');
-  await expect(lista.locator('ion-title')).toHaveText('Anexos');
+  await expect(lista.locator('.titulo-cabecalho')).toHaveText('Anexos');
   return { form, lista };
 }
 
@@ -93,13 +93,13 @@ test.describe('attachment list', () => {
     standin,
   }) => {
     const { form, lista } = await abrirLista(page, standin);
-    await lista.locator('ion-button.voltar').click();
+    await lista.locator('button.voltar').click();
     await expect(lista).toHaveCount(0);
     expect(await guardados(page)).toBeNull();
     await expect(form.locator('.badge-anexos')).toHaveCount(0);
 
     for (let visita = 1; visita <= 2; visita++) {
-      await form.locator('ion-button.clipe').click();
+      await form.locator('button.clipe').click();
       const aberta = tela(page, 'protocolo-anexos');
       await expect(linhas(aberta)).toHaveText([visita === 1 ? 'Nenhum anexo adicionado!' : 'mesmo.pdf']);
       await escolherArquivo(aberta, arquivo('mesmo.pdf', '%PDF mesmo'));

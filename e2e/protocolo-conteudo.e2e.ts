@@ -68,7 +68,7 @@ test.describe('protocol screen: detail', () => {
     await standin.falha('get-protocolo', { kind: 'delay', delayMs: 800, times: 1 });
     const modal = await tocarCard(page, '42');
     await expect(page.locator('ion-loading', { hasText: 'Aguarde...' })).toBeVisible();
-    await expect(modal.locator('ion-title')).toHaveText('Protocolo: 42');
+    await expect(modal.locator('.titulo-cabecalho')).toHaveText('Protocolo: 42');
     await expect(linhas(modal).first()).toHaveText('Setor: Secretaria Acadêmica');
     await expect(linhas(modal)).toHaveText([
       'Setor: Secretaria Acadêmica',
@@ -81,7 +81,7 @@ test.describe('protocol screen: detail', () => {
     ]);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     // No paper clip in the detail.
-    await expect(modal.locator('ion-button.clipe')).toHaveCount(0);
+    await expect(modal.locator('button.clipe')).toHaveCount(0);
     await expect(modal.locator('form')).toHaveCount(0);
 
     const [pedido] = await standin.log('/api/v1/get-protocolo');
@@ -96,7 +96,7 @@ test.describe('protocol screen: detail', () => {
     expect((cache!['42'][0]['protocolo'] as Registro)['protocoloId']).toBe('00042');
 
     // The cached copy serves even when the network is gone: no request, no overlay, no toast.
-    await modal.locator('ion-button.voltar').click();
+    await modal.locator('button.voltar').click();
     await expect(modal).toHaveCount(0);
     let pedidos = 0;
     await page.route('**/api/v1/get-protocolo', (rota) => {
@@ -117,10 +117,10 @@ test.describe('protocol screen: detail', () => {
     await comCard(standin, '042');
     await abrirAbaProtocolos(page, standin);
     const modal = await tocarCard(page, '42');
-    await expect(modal.locator('ion-title')).toHaveText('Protocolo: 42');
+    await expect(modal.locator('.titulo-cabecalho')).toHaveText('Protocolo: 42');
     await expect(linhas(modal).nth(3)).toHaveText('Curso: Curso do cartão');
     expect((await corpos(standin, 'get-protocolo'))[0]['protocolo_id']).toBe(42);
-    await modal.locator('ion-button.voltar').click();
+    await modal.locator('button.voltar').click();
     await expect(modal).toHaveCount(0);
 
     for (const id of ['12abc', '0']) {
@@ -130,11 +130,11 @@ test.describe('protocol screen: detail', () => {
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await standin.limparLog();
       const criacao = await tocarCard(page, id);
-      await expect(criacao.locator('ion-title')).toHaveText('Criar Protocolo');
+      await expect(criacao.locator('.titulo-cabecalho')).toHaveText('Criar Protocolo');
       await expect(criacao.locator('form')).toBeVisible();
       await expect(linhas(criacao)).toHaveCount(0);
       expect(await standin.log('/api/v1/get-protocolo')).toEqual([]);
-      await criacao.locator('ion-button.voltar').click();
+      await criacao.locator('button.voltar').click();
       await expect(criacao).toHaveCount(0);
     }
   });
@@ -148,7 +148,7 @@ test.describe('protocol screen: detail', () => {
       const modal = tela(page, 'protocolo-conteudo');
       await expect(modal).toBeVisible();
       await expect.poll(() => lerStore(page, 'anexos')).toBeNull();
-      await modal.locator('ion-button.voltar').click();
+      await modal.locator('button.voltar').click();
       await expect(modal).toHaveCount(0);
     }
   });
@@ -171,7 +171,7 @@ test.describe('protocol screen: detail', () => {
       await verMensagens(modal).click({ force: true });
       await expect(page.locator('ion-modal.protocolo-mensagem')).toHaveCount(0);
       expect(await lerStore(page, 'dadosProtocolosConteudo')).toBeNull();
-      await modal.locator('ion-button.voltar').click();
+      await modal.locator('button.voltar').click();
       await expect(modal).toHaveCount(0);
       await fecharToasts(page);
     }
@@ -243,7 +243,7 @@ test.describe('protocol screen: detail', () => {
     await abrirAbaProtocolos(page, standin);
     let modal = await tocarCard(page, '42');
     await expect(linhas(modal).first()).toHaveText('Setor: Secretaria Acadêmica');
-    await modal.locator('ion-button.voltar').click();
+    await modal.locator('button.voltar').click();
     await expect(modal).toHaveCount(0);
     await paginaAtiva(page).locator('app-slide-protocolos .icone-atualizar').click();
     await expect.poll(() => lerStore(page, 'dadosProtocolosConteudo')).toBeNull();
@@ -266,7 +266,7 @@ test.describe('protocol screen: detail', () => {
     const cache = (await lerStore<Record<string, Registro[]>>(page, 'dadosProtocolosConteudo'))!;
     (cache['42'][0]['protocolo'] as Registro)['protocoloSituacao'] = 'Concluído';
     await gravarStore(page, { dadosProtocolosConteudo: cache });
-    await chat.locator('ion-button.voltar').click();
+    await chat.locator('button.voltar').click();
     await expect(chat).toHaveCount(0);
     await expect(linhas(modal).nth(6)).toHaveText('Situação: Concluído');
 
@@ -274,7 +274,7 @@ test.describe('protocol screen: detail', () => {
     await gravarStore(page, { dadosProtocolosConteudo: null });
     await verMensagens(modal).click();
     await expect(chat.locator('.balao')).toHaveCount(3);
-    await chat.locator('ion-button.voltar').click();
+    await chat.locator('button.voltar').click();
     await expect(chat).toHaveCount(0);
     await expect(linhas(modal).nth(6)).toHaveText('Situação: Concluído');
   });

@@ -35,7 +35,7 @@ async function abrirCriacao(page: Page, standin: Standin): Promise<Locator> {
   await abrirAbaProtocolos(page, standin);
   await paginaAtiva(page).locator('#novo-protocolo').click();
   const modal = tela(page, 'protocolo-conteudo');
-  await expect(modal.locator('ion-title')).toHaveText('Criar Protocolo');
+  await expect(modal.locator('.titulo-cabecalho')).toHaveText('Criar Protocolo');
   return modal;
 }
 
@@ -59,7 +59,7 @@ const COMPLETO: Campos = {
 async function anexar(page: Page, modal: Locator, ...arquivos: ReturnType<typeof arquivo>[]): Promise<void> {
   await modal.getByRole('button', { name: 'Anexar Arquivos' }).click();
   const lista = tela(page, 'protocolo-anexos');
-  await expect(lista.locator('ion-title')).toHaveText('Anexos');
+  await expect(lista.locator('.titulo-cabecalho')).toHaveText('Anexos');
   const antes = await lista.locator('.anexo').count();
   for (const [i, a] of arquivos.entries()) {
     await lista.locator('input.arquivos_protocolo').setInputFiles(a);
@@ -188,7 +188,7 @@ test.describe('protocol screen: creation', () => {
       await page.locator('ion-alert').getByRole('button', { name: 'Sim' }).click();
       await expect(lista.locator('.anexo')).toHaveCount(1 - i);
     }
-    await lista.locator('ion-button.voltar').click();
+    await lista.locator('button.voltar').click();
     await expect(lista).toHaveCount(0);
     await expect(badge(modal)).toHaveCount(0);
     await standin.limparLog();
@@ -298,7 +298,7 @@ test.describe('protocol screen: creation', () => {
     await gravarStore(page, { dadosUser });
     await paginaAtiva(page).locator('#novo-protocolo').click();
     const modal = tela(page, 'protocolo-conteudo');
-    await expect(modal.locator('ion-title')).toHaveText('Criar Protocolo');
+    await expect(modal.locator('.titulo-cabecalho')).toHaveText('Criar Protocolo');
     expect(await opcoes(page, modal.locator('ion-select.campo-curso'))).toEqual([]);
     await preencher(page, modal, { setor: 'Financeiro', solicitacao: 'Segunda via de boleto', assunto: 'a', mensagem: 'b' });
     await expect(criar(modal)).toHaveAttribute('disabled', '');

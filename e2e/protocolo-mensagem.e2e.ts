@@ -24,7 +24,7 @@ async function abrirChat(page: Page, standin: Standin, id: string): Promise<{ pr
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await protocolo.getByRole('button', { name: 'Ver Mensagens' }).click();
   const chat = tela(page, 'protocolo-mensagem');
-  await expect(chat.locator('ion-title')).toHaveText('Mensagens');
+  await expect(chat.locator('.titulo-cabecalho')).toHaveText('Mensagens');
   await standin.limparLog();
   return { protocolo, chat };
 }
@@ -56,7 +56,7 @@ async function corDoTema(page: Page, variavel: string): Promise<string> {
 async function anexarNoChat(page: Page, chat: Locator, ...arquivos: ReturnType<typeof arquivo>[]): Promise<void> {
   await chat.getByRole('button', { name: 'Anexos', exact: true }).click();
   const lista = tela(page, 'protocolo-anexos');
-  await expect(lista.locator('ion-title')).toHaveText('Anexos');
+  await expect(lista.locator('.titulo-cabecalho')).toHaveText('Anexos');
   for (const [i, a] of arquivos.entries()) {
     await lista.locator('input.arquivos_protocolo').setInputFiles(a);
     await expect(lista.locator('.anexo')).toHaveCount(i + 1);
@@ -147,7 +147,7 @@ test.describe('protocol chat', () => {
 
     await resposta.locator('.texto').click({ position: { x: 4, y: 4 } });
     const detalhe = tela(page, 'protocolo-mensagem-detalhe');
-    await expect(detalhe.locator('ion-title')).toHaveText('Dados da Mensagem');
+    await expect(detalhe.locator('.titulo-cabecalho')).toHaveText('Dados da Mensagem');
     await expect(detalhe.locator('.texto-mensagem b')).toHaveText('em emissão');
     await expect(detalhe.locator('.texto-mensagem script')).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { __scriptProtocolo?: string }).__scriptProtocolo)).toBeUndefined();
@@ -173,7 +173,7 @@ test.describe('protocol chat', () => {
     await aberta;
     expect(await downloadPedido(standin)).toBe('/academico/gerenciador-arquivos/arquivo/download/c0ffee42a1?nd=1');
     await expect(detalhe).toBeVisible();
-    await detalhe.locator('ion-button.voltar').click();
+    await detalhe.locator('button.voltar').click();
     await expect(detalhe).toHaveCount(0);
 
     // A message without files has no "Anexos:" line.
@@ -196,8 +196,8 @@ test.describe('protocol chat', () => {
     await aberta;
     // The log shows the path decoded: the whole key reached the download as its last segment, the query intact.
     expect(await downloadPedido(standin)).toBe('/academico/gerenciador-arquivos/arquivo/download/../../x?y#z?nd=1');
-    await detalhe.locator('ion-button.voltar').click();
-    await chat.locator('ion-button.voltar').click();
+    await detalhe.locator('button.voltar').click();
+    await chat.locator('button.voltar').click();
 
     // An institution whose academic link is no web address builds no links.
     const instancia = (await lerStore<Registro>(page, 'instancia'))!;
@@ -261,7 +261,7 @@ test.describe('protocol chat', () => {
       .toBe(5);
 
     // Back on the protocol screen, the record the chat fetched shows.
-    await chat.locator('ion-button.voltar').click();
+    await chat.locator('button.voltar').click();
     await expect(chat).toHaveCount(0);
     await expect(protocolo.locator('.detalhe .linha').nth(6)).toHaveText('Situação: Aguardando atendimento');
   });
@@ -367,10 +367,10 @@ test.describe('protocol chat', () => {
       await page.locator('ion-alert').getByRole('button', { name: 'Sim' }).click();
       await expect(lista.locator('.anexo')).toHaveCount(1 - i);
     }
-    await lista.locator('ion-button.voltar').click();
+    await lista.locator('button.voltar').click();
     await expect(chat.locator('ion-header .badge-anexos')).toHaveCount(0);
 
-    await chat.locator('ion-button.voltar').click();
+    await chat.locator('button.voltar').click();
     await gravarStore(page, { anexos: [{ id: 0, nome: 'velho.pdf', base64: 'data:application/pdf;base64,' }] });
     await tela(page, 'protocolo-conteudo').getByRole('button', { name: 'Ver Mensagens' }).click();
     await expect(tela(page, 'protocolo-mensagem').locator('.balao')).toHaveCount(3);

@@ -125,7 +125,7 @@ test.describe('protocols tab', () => {
     const modal = page.locator('ion-modal.protocolo-conteudo');
     await expect(modal).toContainText('Protocolo: 42');
     await standin.limparLog();
-    await modal.locator('ion-button.voltar').click();
+    await modal.locator('button.voltar').click();
     await expect(modal).toHaveCount(0);
 
     await botao.click();

@@ -15,7 +15,7 @@ test.describe('embedded-page screen', () => {
 
     await paginaAtiva(page).locator('#segment-indique').click();
     const modal = page.locator('ion-modal.iframe-conteudo');
-    await expect(modal.locator('ion-title')).toHaveText('Indique Amigos');
+    await expect(modal.locator('.titulo-cabecalho')).toHaveText('Indique Amigos');
     const quadro = page.frameLocator('ion-modal.iframe-conteudo iframe#iframe');
     await expect(quadro.locator('#scripts')).toHaveText('scripts: sim');
     await expect(quadro.locator('#origem')).toHaveText('origem: própria');
@@ -33,7 +33,7 @@ test.describe('embedded-page screen', () => {
     await expect(quadro.locator('h1')).toHaveText('Obrigado pela indicação!');
     expect(await standin.log('/indicacao/fora')).toEqual([]);
     expect(page.url()).toBe(enderecoApp);
-    await expect(modal.locator('ion-title')).toHaveText('Indique Amigos');
+    await expect(modal.locator('.titulo-cabecalho')).toHaveText('Indique Amigos');
     await expect(page.locator('app-home')).toHaveCount(1);
 
     // New windows stay possible (a page may open a document or a payment in one).
@@ -45,7 +45,7 @@ test.describe('embedded-page screen', () => {
     );
     await paginaAtiva(page).locator('#segment-indique').click();
     await naTela;
-    await expect(modal.locator('ion-title')).toHaveText('Indique Amigos');
+    await expect(modal.locator('.titulo-cabecalho')).toHaveText('Indique Amigos');
     await expect(quadro.locator('#scripts')).toHaveText('scripts: sim');
     const janela = context.waitForEvent('page');
     await quadro.locator('#janela').click();

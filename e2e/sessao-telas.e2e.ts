@@ -51,7 +51,7 @@ async function abrirChat(page: Page, standin: Standin): Promise<Locator> {
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await protocolo.getByRole('button', { name: 'Ver Mensagens' }).click();
     const chat = tela(page, 'protocolo-mensagem');
-    await expect(chat.locator('ion-title')).toHaveText('Mensagens');
+    await expect(chat.locator('.titulo-cabecalho')).toHaveText('Mensagens');
   return chat;
 }
 
@@ -98,7 +98,7 @@ test.describe('a session that ends closes its screens', () => {
     await paginaAtiva(page).locator('#segment-outros').click();
     await paginaAtiva(page).locator('#menu-editar-senha').click();
     const senha = page.locator('ion-modal.modal-editar-senha');
-    await expect(senha.locator('ion-title')).toHaveText('Editar Senha');
+    await expect(senha.locator('.titulo-cabecalho')).toHaveText('Editar Senha');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await standin.falha('alterar-senha', { kind: 'status401', statusAsText: true, message: 'Sessão encerrada.' });
     for (const nome of ['password', 'new_password', 'new_password_confirm']) {

@@ -66,7 +66,7 @@ describe('modal screens', () => {
     const tela = modal.querySelector(seletor) as HTMLElement;
     expect(tela).not.toBeNull();
     // A screen without a title bar marks its title itself.
-    expect(tela.querySelector('ion-title, .titulo-tela')?.textContent?.trim()).toBe(titulo);
+    expect(tela.querySelector('.titulo-cabecalho, .titulo-tela')?.textContent?.trim()).toBe(titulo);
 
     const fechou = modal.onDidDismiss();
     (tela.querySelector('.voltar') as HTMLElement).click();

@@ -64,7 +64,7 @@ describe('trusted frame addresses', () => {
     fixture.detectChanges();
     const quadro = fixture.nativeElement.querySelector('iframe#iframe') as HTMLIFrameElement;
     expect(quadro.getAttribute('src')).toBe(esperado);
-    expect(fixture.nativeElement.querySelector('ion-title').textContent.trim()).toBe('Indique Amigos');
+    expect(fixture.nativeElement.querySelector('.titulo-cabecalho').textContent.trim()).toBe('Indique Amigos');
   });
 
   it.each([

@@ -55,8 +55,8 @@ describe('CabecalhoModalComponent', () => {
     expect(raiz.querySelector('app-cabecalho-modal')?.classList.contains(aparencia)).toBe(true);
     expect(classes(raiz.querySelector('ion-header')).filter((c) => c === 'ion-no-border')).toEqual(header);
     expect(classes(raiz.querySelector('ion-toolbar')).filter((c) => c === 'barra')).toEqual(toolbar);
-    expect(classes(raiz.querySelector('ion-title')).filter((c) => c === 'titulo')).toEqual(titulo);
-    expect(raiz.querySelector('ion-title')?.textContent?.trim()).toBe('Anexos');
+    expect(classes(raiz.querySelector('.titulo-cabecalho')).filter((c) => c === 'titulo')).toEqual(titulo);
+    expect(raiz.querySelector('.titulo-cabecalho')?.textContent?.trim()).toBe('Anexos');
   });
 
   it('no title at all without one; the toolbar keeps the class the screen gives it', () => {
@@ -64,16 +64,16 @@ describe('CabecalhoModalComponent', () => {
       h.titulo.set(undefined);
       h.classeBarra.set('cabecalho');
     });
-    expect(raiz.querySelector('ion-title')).toBeNull();
+    expect(raiz.querySelector('.titulo-cabecalho')).toBeNull();
     expect(raiz.querySelector('ion-toolbar')?.classList.contains('cabecalho')).toBe(true);
   });
 
-  it('the back arrow, named for screen readers, only tells the screen it was tapped', () => {
+  it('the back arrow, a button named for screen readers, only tells the screen it was tapped', () => {
     const { f, raiz, h } = montar();
-    const voltar = raiz.querySelector('ion-toolbar > ion-buttons[slot="start"] > ion-button.voltar') as HTMLElement;
-    // Ionic hands the label on to the button inside its shadow once the element is defined.
-    expect(voltar.getAttribute('aria-label') ?? voltar.shadowRoot?.querySelector('button')?.getAttribute('aria-label')).toBe('Voltar');
-    expect(voltar.querySelector('ion-icon')?.getAttribute('name')).toBe('arrow-back');
+    const voltar = raiz.querySelector('ion-toolbar > [slot="start"] > button.voltar') as HTMLButtonElement;
+    expect(voltar.type).toBe('button');
+    expect(voltar.getAttribute('aria-label')).toBe('Voltar');
+    expect(voltar.querySelector('svg')?.getAttribute('aria-hidden')).toBe('true');
     voltar.click();
     f.detectChanges();
     expect(h.fechou).toBe(1);
@@ -83,7 +83,8 @@ describe('CabecalhoModalComponent', () => {
   it('what the screen projects goes into the toolbar, after the title', () => {
     const { raiz } = montar();
     const filhos = Array.from(raiz.querySelector('ion-toolbar')!.children).map((e) => e.tagName.toLowerCase());
-    expect(filhos).toEqual(['ion-buttons', 'ion-title', 'span']);
+    expect(filhos).toEqual(['div', 'div', 'span']);
+    expect(raiz.querySelector('ion-toolbar > .titulo-cabecalho + span.projetado')).not.toBeNull();
   });
 
   it.each<[number | null, boolean, string | null]>([
@@ -92,16 +93,16 @@ describe('CabecalhoModalComponent', () => {
     [3, true, '3'],
   ])('attachments %j: clip %s, count %j', (anexos, clipe, contagem) => {
     const { raiz } = montar((h) => h.anexos.set(anexos));
-    const fim = raiz.querySelector('ion-toolbar > ion-buttons[slot="end"]');
-    const botao = fim?.querySelector('ion-button.clipe');
+    const fim = raiz.querySelector('ion-toolbar > [slot="end"]');
+    const botao = fim?.querySelector('button.clipe');
     expect(botao != null).toBe(clipe);
-    if (botao) expect(botao.getAttribute('aria-label') ?? botao.shadowRoot?.querySelector('button')?.getAttribute('aria-label')).toBe('Anexos');
+    if (botao) expect(botao.getAttribute('aria-label')).toBe('Anexos');
     expect(raiz.querySelector('ion-header .badge-anexos')?.textContent?.trim() ?? null).toBe(contagem);
   });
 
   it('the clip tells the screen it was tapped and is disabled while the screen is busy with it', () => {
     const { f, raiz, h } = montar((h) => h.anexos.set(1));
-    const clipe = raiz.querySelector('ion-button.clipe') as HTMLElement & { disabled: boolean };
+    const clipe = raiz.querySelector('button.clipe') as HTMLButtonElement;
     clipe.click();
     f.detectChanges();
     expect(h.abriu).toBe(1);

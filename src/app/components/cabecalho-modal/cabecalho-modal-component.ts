@@ -1,13 +1,8 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { arrowBack, attach } from 'ionicons/icons';
+
+import { OndulacaoAoToqueDirective } from '../../directives/ondulacao-ao-toque-directive';
 
 /**
  * How the bar looks: Ionic's own toolbar; a white 45px bar with the bold title; a white bar
@@ -24,7 +19,7 @@ export type AparenciaCabecalho = 'padrao' | 'barra-com-titulo' | 'barra-com-logo
 @Component({
   selector: 'app-cabecalho-modal',
   standalone: true,
-  imports: [IonBadge, IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar],
+  imports: [IonHeader, IonToolbar, OndulacaoAoToqueDirective],
   templateUrl: './cabecalho-modal-component.html',
   styleUrl: './cabecalho-modal-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -43,8 +38,4 @@ export class CabecalhoModalComponent {
 
   readonly fechar = output<void>();
   readonly abrirAnexos = output<void>();
-
-  constructor() {
-    addIcons({ arrowBack, attach });
-  }
 }
