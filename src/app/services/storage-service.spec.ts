@@ -119,6 +119,25 @@ describe('StorageService', () => {
     expect(lidos).toEqual([{ id: 38 }, { id: 37 }]);
   });
 
+  it('a key does not wait for the database work of another, only for its own', async () => {
+    const { banco, store } = configurar(false);
+    await store.set('instancia', { id: 38 });
+    banco.invertida = true;
+    const escritaLenta = store.set('cursosConteudo', null);
+    const outraChave = store.get('instancia');
+    const mesmaChave = store.set('instancia', { id: 37 });
+    const depoisDaEscrita = store.get('instancia');
+    // Nothing of the database has answered yet: only the record held in memory is at hand.
+    expect(await outraChave).toEqual({ id: 38 });
+    let lido: unknown = 'pendente';
+    void depoisDaEscrita.then((v) => (lido = v));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(lido).toBe('pendente');
+    banco.soltar();
+    await Promise.all([escritaLenta, mesmaChave]);
+    expect(await depoisDaEscrita).toEqual({ id: 37 });
+  });
+
   it('a failed operation rejects its own caller and later ones still run', async () => {
     const { banco, store } = configurar(false);
     banco.falharEm = 'anexos';
@@ -244,7 +263,7 @@ describe('StorageService', () => {
     expect(await store.get('dadosUser')).toEqual(usuario);
   });
   describe('the session records in memory', () => {
-    it('reads dadosUser and instancia from the database once, each caller getting its own copy', async () => {
+    it('reads dadosUser, instancia and the stamps from the database once, each caller getting its own copy', async () => {
       const { banco, store } = configurar(false);
       banco.dados.set('dadosUser', usuario);
       const primeiro = await store.get<Record<string, unknown>>('dadosUser');
@@ -252,9 +271,11 @@ describe('StorageService', () => {
       expect(await store.get('dadosUser')).toEqual(usuario);
       await store.get('instancia');
       await store.get('instancia');
+      await store.atualizar<Record<string, unknown>>('dadosAtualizacao', (m) => ({ ...m, cursos: { data: 1 } }));
+      expect(await store.get('dadosAtualizacao')).toEqual({ cursos: { data: 1 } });
       await store.get('filtros');
       await store.get('filtros');
-      expect(banco.lidas).toEqual(['dadosUser', 'instancia', 'filtros', 'filtros']);
+      expect(banco.lidas).toEqual(['dadosUser', 'instancia', 'dadosAtualizacao', 'filtros', 'filtros']);
     });
 
     it('a merge answers a copy of what it wrote: changing it, or what went into it, reaches nothing stored', async () => {

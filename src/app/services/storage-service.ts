@@ -40,10 +40,10 @@ export const ABRIR_BANCO = new InjectionToken<() => Promise<BancoChaveValor>>('a
 });
 
 /**
- * Read by nearly every screen and load: kept in memory once read or written, so only the first
- * read waits for the database.
+ * Read by nearly every screen and load (the stamps at every tab switch and with every answer):
+ * kept in memory once read or written, so only the first read waits for the database.
  */
-const EM_MEMORIA: ReadonlySet<StoreKey> = new Set<StoreKey>(['dadosUser', 'instancia']);
+const EM_MEMORIA: ReadonlySet<StoreKey> = new Set<StoreKey>(['dadosUser', 'instancia', 'dadosAtualizacao']);
 
 /**
  * Written again and again with what they already hold (the notification list at every tab switch):
@@ -70,9 +70,10 @@ function tomar(valor: unknown): Tomado {
 /**
  * The app's persistent key-value store of JSON values.
  *
- * Operations are carried out one at a time in the order they were issued, so a read issued after
- * a write sees that write even when the caller did not wait for it. A failed operation rejects
- * its own caller only.
+ * The operations on one key are carried out one at a time in the order they were issued, so a read
+ * issued after a write sees that write even when the caller did not wait for it. Keys do not wait
+ * for each other: a record held in memory is not read behind the database writes of other keys.
+ * A failed operation rejects its own caller only.
  *
  * On a device the secrets of `dadosUser` go to the Keychain/Keystore and the plain store keeps
  * the rest; reading `dadosUser` merges them back.
@@ -85,14 +86,15 @@ export class StorageService {
   private readonly secure = inject(SecureStorageService);
   private readonly separarSegredos = inject(PlataformaService).isNative();
   private banco?: Promise<BancoChaveValor>;
-  private fila: Promise<unknown> = Promise.resolve();
+  /** The last operation issued on each key that has one still running. */
+  private readonly filas = new Map<StoreKey, Promise<unknown>>();
   private readonly memoria = new Map<StoreKey, Tomado>();
   /** The text of what this store last wrote under each of `REGRAVADAS`, once the write landed. */
   private readonly gravados = new Map<StoreKey, string>();
 
   /** The stored value, or null for a key never written (or emptied). */
   get<T = unknown>(key: StoreKey): Promise<T | null> {
-    return this.enfileirar(async () => (await this.ler(key)) as T | null);
+    return this.enfileirar(key, async () => (await this.ler(key)) as T | null);
   }
 
   /** A copy of the stored value that is the caller's own. */
@@ -143,7 +145,7 @@ export class StorageService {
   set(key: StoreKey, value: unknown): Promise<void> {
     // Taken now: later changes to the caller's object must not reach the queued write.
     const tomado = tomar(value === undefined ? null : value);
-    return this.enfileirar(() => this.gravar(key, tomado));
+    return this.enfileirar(key, () => this.gravar(key, tomado));
   }
 
   /**
@@ -152,7 +154,7 @@ export class StorageService {
    * Answers a copy of what was written, or undefined.
    */
   atualizar<T>(key: StoreKey, mudar: (atual: T | null) => T | null | undefined): Promise<T | null | undefined> {
-    return this.enfileirar(async () => {
+    return this.enfileirar(key, async () => {
       const novo = mudar((await this.ler(key)) as T | null);
       if (novo === undefined) return undefined;
       const tomado = tomar(novo);
@@ -161,9 +163,13 @@ export class StorageService {
     });
   }
 
-  private enfileirar<T>(operacao: () => Promise<T>): Promise<T> {
-    const resultado = this.fila.then(operacao);
-    this.fila = resultado.catch(() => undefined);
+  private enfileirar<T>(key: StoreKey, operacao: () => Promise<T>): Promise<T> {
+    const resultado = (this.filas.get(key) ?? Promise.resolve()).then(operacao);
+    const cauda = resultado.catch(() => undefined);
+    this.filas.set(key, cauda);
+    void cauda.then(() => {
+      if (this.filas.get(key) === cauda) this.filas.delete(key);
+    });
     return resultado;
   }
 
