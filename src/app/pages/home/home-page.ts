@@ -301,7 +301,9 @@ export class HomePage extends OperacoesDasAbas implements ShellHome, OnDestroy {
     }
     void this.estado.umaVez('aba:' + nome, async () => {
       await this.slideToPage(nome);
-      await this.cargasDaAba;
+      // A second tap while the slide still moves in is the same tap, however soon the tab's
+      // requests are out.
+      await Promise.all([this.cargasDaAba, new Promise((pronto) => setTimeout(pronto, TEMPO_TRANSICAO_MS))]);
     });
   }
 
