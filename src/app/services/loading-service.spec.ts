@@ -269,6 +269,26 @@ describe('LoadingService', () => {
       await expect(servico.abrirNaTela()).rejects.toThrow('sem overlay');
     });
 
+    it('mostrados settles once every overlay asked for is on screen or gone, a failed one included', async () => {
+      await servico.mostrados();
+      ctrl.apresentacaoLenta = adiado();
+      servico.abrir('Buscando cursos...');
+      const fechar = servico.abrir('Aguarde...');
+      let pronto = false;
+      void servico.mostrados().then(() => (pronto = true));
+      fechar();
+      await esvaziar();
+      expect(pronto).toBe(false);
+      ctrl.apresentacaoLenta.liberar();
+      await esvaziar();
+      expect(pronto).toBe(true);
+      expect(ctrl.pilha.map((o) => o.opcoes['message'])).toEqual(['Buscando cursos...']);
+
+      ctrl.create = () => Promise.reject(new Error('sem overlay'));
+      servico.abrir();
+      await expect(servico.mostrados()).resolves.toBeUndefined();
+    });
+
     it('closeLoading and dismissLoading still take overlays opened this way', async () => {
       servico.abrir();
       servico.abrir();

@@ -12,6 +12,8 @@ interface Pedido {
   elemento?: HTMLIonLoadingElement;
   /** A close or dismiss reached it before it was on screen: it must not stay. */
   cancelado: boolean;
+  /** Settles once the overlay is on screen, or gone; rejects when the overlay layer failed. */
+  mostrado: Promise<void>;
 }
 
 /**
@@ -46,7 +48,7 @@ export class LoadingService {
    */
   async createLoading(duracao: unknown = false, textMensagem = 'Aguarde...'): Promise<void> {
     void duracao;
-    await this.mostrar(this.novoPedido(), textMensagem);
+    await this.novoPedido(textMensagem).mostrado;
   }
 
   /**
@@ -55,8 +57,8 @@ export class LoadingService {
    * the closer again does nothing.
    */
   abrir(textMensagem = 'Aguarde...'): FecharCarregando {
-    const pedido = this.novoPedido();
-    void this.mostrar(pedido, textMensagem).catch((err: unknown) => console.warn('loading', err));
+    const pedido = this.novoPedido(textMensagem);
+    pedido.mostrado.catch((err: unknown) => console.warn('loading', err));
     return this.fechador(pedido);
   }
 
@@ -65,10 +67,18 @@ export class LoadingService {
    * once the closer dropped it), and rejects when the overlay layer fails, as `createLoading` does.
    */
   async abrirNaTela(textMensagem = 'Aguarde...'): Promise<FecharCarregando> {
-    const pedido = this.novoPedido();
+    const pedido = this.novoPedido(textMensagem);
     const fechar = this.fechador(pedido);
-    await this.mostrar(pedido, textMensagem);
+    await pedido.mostrado;
     return fechar;
+  }
+
+  /**
+   * Settles once every overlay requested so far is on screen (its backdrop then takes the taps
+   * on what is below) or gone, whether or not the overlay layer failed.
+   */
+  async mostrados(): Promise<void> {
+    await Promise.allSettled(this.pedidos.map((p) => p.mostrado));
   }
 
   private fechador(pedido: Pedido): FecharCarregando {
@@ -79,9 +89,10 @@ export class LoadingService {
     };
   }
 
-  private novoPedido(): Pedido {
-    const pedido: Pedido = { cancelado: false };
+  private novoPedido(textMensagem: string): Pedido {
+    const pedido: Pedido = { cancelado: false, mostrado: Promise.resolve() };
     this.pedidos.push(pedido);
+    pedido.mostrado = this.mostrar(pedido, textMensagem);
     return pedido;
   }
 

@@ -108,8 +108,8 @@ export class HomePage extends OperacoesDasAbas implements ShellHome, OnDestroy {
   // Outside any condition: there from the page's creation.
   @ViewChild('slides', { static: true }) private slides!: SlidesComponent;
   private travaAtiva = false;
-  /** When the user last tapped each tab button, by the events' clock. */
-  private readonly ultimosToques = new Map<string, number>();
+  /** The tab buttons whose last tap of the user's is still coming up. */
+  private readonly toquesChegando = new Set<string>();
   /** The loads the last tab switch started, settled once their requests are out. */
   private cargasDaAba: Promise<unknown> = Promise.resolve();
   private readonly travar = (): void => {
@@ -295,28 +295,29 @@ export class HomePage extends OperacoesDasAbas implements ShellHome, OnDestroy {
     this.host.nativeElement.querySelector<HTMLElement>('#segment-' + nome)?.click();
   }
 
-  /**
-   * Whether the user's tap on a tab button at `instante` follows their last one on it within the
-   * slide's move: the second tap of a double tap, however soon the first one's requests are out.
-   * The app's own tap (the courses tab's re-show) is never one.
-   */
-  private toqueRepetido(nome: string, instante: number): boolean {
-    const anterior = this.ultimosToques.get(nome);
-    this.ultimosToques.set(nome, instante);
-    return anterior !== undefined && instante - anterior < TEMPO_TRANSICAO_MS;
-  }
-
   /** A tap on a tab button; a second tap while the tab's loads start is the same tap. */
   protected tocarBotao(nome: string, evento?: Event): void {
     if (nome === 'indique') {
       this.indiqueAmigo();
       return;
     }
-    if (evento?.isTrusted && this.toqueRepetido(nome, evento.timeStamp)) return;
-    void this.estado.umaVez('aba:' + nome, async () => {
-      await this.slideToPage(nome);
-      await this.cargasDaAba;
-    });
+    // The user's second tap of a double tap, however soon the first one's requests are out, lands
+    // here until the tab's overlay covers the bar. The app's own tap (the courses tab's re-show)
+    // is never taken for one.
+    const doUsuario = evento?.isTrusted === true;
+    if (doUsuario) {
+      if (this.toquesChegando.has(nome)) return;
+      this.toquesChegando.add(nome);
+    }
+    void this.estado
+      .umaVez('aba:' + nome, async () => {
+        await this.slideToPage(nome);
+        await this.cargasDaAba;
+      })
+      .then(() => (doUsuario ? this.loading.mostrados() : undefined))
+      .finally(() => {
+        if (doUsuario) this.toquesChegando.delete(nome);
+      });
   }
 
   // --- refresh ------------------------------------------------------------------------------
