@@ -44,6 +44,23 @@ test.describe('sign-in', () => {
       .toMatchObject({ token: 'c2Vzc2FvLWFsdW5vLTE1NDI.7f3a9c2e51b84d06' });
   });
 
+  test('the student data is asked for once on the way in, and a slow answer still fills the dashboard', async ({
+    page,
+    standin,
+  }) => {
+    // Sent with the sign-in's answer, while the dashboard is built: still the only one.
+    await standin.falha('get-dados-aluno', { kind: 'delay', delayMs: 3000, times: 1 });
+    const tela = await abrirLogin(page);
+    await preencher(tela, CPF, SENHA);
+    await tela.getByRole('button', { name: 'Entrar' }).click();
+
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(paginaAtiva(page).locator('app-slide-cursos .nome-curso')).toHaveCount(3);
+    const pedidos = await standin.log('/api/v1/get-dados-aluno');
+    expect(pedidos).toHaveLength(1);
+    expect(JSON.parse(pedidos[0].body)).toEqual({ instancia_id: 38, aluno_id: expect.anything(), user_id: expect.anything() });
+  });
+
   test('"Entrar" waits for both fields; spaces count', async ({ page }) => {
     const tela = await abrirLogin(page);
     const entrar = tela.getByRole('button', { name: 'Entrar' });

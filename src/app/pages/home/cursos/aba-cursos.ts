@@ -11,6 +11,7 @@ import { fotoPerfil } from '../../../rules/foto-perfil';
 import { isSet, soRegistros } from '../../../rules/is-set';
 import { logoInstancia } from '../../../rules/logo-instancia';
 import { cardsDosCursos, mesclarCardCurso, montarCardCurso, passaRegraCurso } from '../../../rules/regra-curso';
+import { AlunoAntecipadoService } from '../../../services/aluno-antecipado-service';
 import { ApiService } from '../../../services/api-service';
 import { carimboDe } from '../../../services/atualizacao-service';
 import { GravacaoAgrupada } from '../../../services/gravacao-agrupada';
@@ -52,6 +53,7 @@ interface ImagensPendentes {
 export class AbaCursos implements OnDestroy {
   private readonly estado = inject(HomeEstado);
   private readonly api = inject(ApiService);
+  private readonly antecipado = inject(AlunoAntecipadoService);
   private readonly storage = inject(StorageService);
   private readonly loading = inject(LoadingService);
   private readonly toastService = inject(ToastService);
@@ -103,6 +105,8 @@ export class AbaCursos implements OnDestroy {
     const e = this.estado;
     const carga = this.ultimaCarga.preparar();
     const geracao = carga.geracao;
+    // The request the sign-in already sent, if this is the first load after it.
+    const antecipado = this.antecipado.tomar();
     if (e.recarrega || !this.online()) {
       e.dadosUser = {};
       e.dadosAluno = alunoEmBranco();
@@ -151,7 +155,10 @@ export class AbaCursos implements OnDestroy {
       // The empty state is hidden only by a load that goes on: one dropped below leaves what is shown.
       this.temCursos = 1;
       this.cursos = [];
-      this.api.buscaDadosAluno(dadosUser.token, instancia.id, dadosUser.aluno_id, dadosUser.user_id).subscribe({
+      const pedido =
+        antecipado?.para(dadosUser.token, instancia.id, dadosUser.aluno_id, dadosUser.user_id) ??
+        this.api.buscaDadosAluno(dadosUser.token, instancia.id, dadosUser.aluno_id, dadosUser.user_id);
+      pedido.subscribe({
         next: (resposta) => {
           this.pedidoRespondido(carga);
           this.respostaAluno(resposta as RespostaApi | null, tudo, carga, dadosUser, instancia);

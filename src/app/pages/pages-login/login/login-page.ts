@@ -20,6 +20,7 @@ import { raizAcademico, raizAva } from '../../../rules/raizes';
 import { ehRegistroInstancia } from '../../../rules/registro-instancia';
 import { usuarioConectado } from '../../../rules/usuario-conectado';
 import { alertaAtualizacao, deveAtualizar } from '../../../rules/versao';
+import { AlunoAntecipadoService } from '../../../services/aluno-antecipado-service';
 import { ApiService } from '../../../services/api-service';
 import { LoadingService } from '../../../services/loading-service';
 import { ModalService } from '../../../services/modal-service';
@@ -76,6 +77,7 @@ export class LoginPage {
   private readonly plataforma = inject(PlataformaService);
   private readonly statusBar = inject(StatusBarService);
   private readonly navegador = inject(NavegadorService);
+  private readonly antecipado = inject(AlunoAntecipadoService);
 
   readonly logo = signal('');
   readonly instancia = signal<Instancia>({ id: '', text: '' });
@@ -201,9 +203,12 @@ export class LoginPage {
     }
     // Before the write: nothing an earlier session left running may touch the new record.
     this.api.iniciarSessao();
+    // The dashboard's first request goes out now, while the record is written and the dashboard built.
+    this.antecipado.antecipar(user as DadosUser, this.instancia());
     try {
       await this.storage.set('dadosUser', user);
     } catch (err) {
+      this.antecipado.descartar();
       // Without the stored record the dashboard would send the user straight back here.
       console.error('gravar dadosUser', err);
       return { aviso: () => this.toastService.toast(FALHA_GRAVAR_SESSAO) };
