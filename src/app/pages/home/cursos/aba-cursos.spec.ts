@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, timer } from 'rxjs';
 import { map } from 'rxjs/operators';
 
+import { AlunoAntecipadoService } from '../../../services/aluno-antecipado-service';
 import { ApiService } from '../../../services/api-service';
 import { AtualizacaoService } from '../../../services/atualizacao-service';
 import { LoadingService } from '../../../services/loading-service';
@@ -180,6 +181,25 @@ describe('AbaCursos: what the student answers write', () => {
     aba.carregaDadosAluno(true);
     await vi.advanceTimersByTimeAsync(100);
     expect(enviados()).toEqual(codigos(enviadosAntes));
+  });
+
+  it('the first load takes the request the sign-in sent; a reload asks the server anew', async () => {
+    const { aba, api, estado } = montar(() => of({ error: false, dados: [] }), { nome: 'Mariana', email: 'm@x.br', curso: [] });
+    const antecipado = TestBed.inject(AlunoAntecipadoService);
+    antecipado.antecipar(USER, { id: 38, text: 'x' });
+    expect(api.buscaDadosAluno).toHaveBeenCalledTimes(1);
+    aba.carregaDadosAluno(true);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(api.buscaDadosAluno).toHaveBeenCalledTimes(1);
+    expect(estado.dadosAluno.nome).toBe('Mariana');
+
+    // Held again, but the load is a reload: its own request, and nothing stays held.
+    antecipado.antecipar(USER, { id: 38, text: 'x' });
+    estado.recarrega = true;
+    aba.carregaDadosAluno(true);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(api.buscaDadosAluno).toHaveBeenCalledTimes(3);
+    expect(antecipado.tomar()).toBeUndefined();
   });
 
   it('a load that finds a newer answer shown leaves the empty state of that answer', async () => {

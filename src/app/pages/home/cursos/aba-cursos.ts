@@ -105,8 +105,9 @@ export class AbaCursos implements OnDestroy {
     const e = this.estado;
     const carga = this.ultimaCarga.preparar();
     const geracao = carga.geracao;
-    // The request the sign-in already sent, if this is the first load after it.
-    const antecipado = this.antecipado.tomar();
+    // The request the sign-in already sent serves the first load after it, unless that is a reload.
+    const tomado = this.antecipado.tomar();
+    const antecipado = e.recarrega ? undefined : tomado;
     if (e.recarrega || !this.online()) {
       e.dadosUser = {};
       e.dadosAluno = alunoEmBranco();
