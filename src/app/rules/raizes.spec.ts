@@ -1,4 +1,4 @@
-import { antesDe, linkArquivoAcademico, raizAcademico, raizAmbienteVirtual, raizAva, segmentoCaminho } from './raizes';
+import { antesDe, linkArquivoAcademico, linksArquivoAcademico, raizAcademico, raizAmbienteVirtual, raizAva, segmentoCaminho } from './raizes';
 
 describe('raizAmbienteVirtual', () => {
   it.each([
@@ -61,5 +61,15 @@ describe('linkArquivoAcademico', () => {
     [undefined, 'k', undefined],
   ])('%j + %j → %j', (link, chave, esperado) => {
     expect(linkArquivoAcademico(link, chave)).toBe(esperado);
+  });
+});
+
+describe('linksArquivoAcademico', () => {
+  it('one site serves every key as linkArquivoAcademico would', () => {
+    const chaves = ['k1', '', null, '..', 'a/b', 7];
+    for (const link of ['https://academico.x.br/api/v1', 'ftp://x.br/api', undefined]) {
+      const linkDe = linksArquivoAcademico(link);
+      expect(chaves.map(linkDe)).toEqual(chaves.map((c) => linkArquivoAcademico(link, c)));
+    }
   });
 });

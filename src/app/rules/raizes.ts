@@ -35,7 +35,16 @@ export function segmentoCaminho(valor: unknown): string {
  * a key or when the site is not an http(s) address.
  */
 export function linkArquivoAcademico(link: unknown, chave: unknown): string | undefined {
-  if (chave === undefined || chave === null || String(chave) === '') return undefined;
+  return linksArquivoAcademico(link)(chave);
+}
+
+/**
+ * `linkArquivoAcademico` for many keys of one site: the site is checked once, not once per file
+ * (a long chat has a thousand of them).
+ */
+export function linksArquivoAcademico(link: unknown): (chave: unknown) => string | undefined {
   const raiz = raizAcademico(link);
-  return ehEnderecoWeb(raiz) ? raiz + '/gerenciador-arquivos/arquivo/download/' + segmentoCaminho(chave) : undefined;
+  if (!ehEnderecoWeb(raiz)) return () => undefined;
+  const base = raiz + '/gerenciador-arquivos/arquivo/download/';
+  return (chave) => (chave === undefined || chave === null || String(chave) === '' ? undefined : base + segmentoCaminho(chave));
 }
