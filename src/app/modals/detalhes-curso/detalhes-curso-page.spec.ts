@@ -1,4 +1,4 @@
-import { Signal } from '@angular/core';
+import { ChangeDetectorRef, EnvironmentInjector, Injector, Signal, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
@@ -106,9 +106,12 @@ describe('DetalhesCursoPage', () => {
   const modalCtrl = { dismiss: vi.fn(async () => true) };
   let card: CursoCard;
 
-  function abrir(codigo: unknown = '0042'): { pagina: DetalhesCursoPage; vista: Vista } {
+  /** `cdr` stands in for the screen's view, which the tests otherwise do without. */
+  function abrir(codigo: unknown = '0042', cdr?: Pick<ChangeDetectorRef, 'detectChanges'>): { pagina: DetalhesCursoPage; vista: Vista } {
     card = { id: 1, nome: 'Pedagogia', alunocursoId: 9, codigoIntegracao: codigo as string, imagem: 'https://x.br/velha.png', progresso: 30 };
-    const pagina = TestBed.runInInjectionContext(() => new DetalhesCursoPage());
+    const raiz = TestBed.inject(EnvironmentInjector);
+    const injetor = cdr ? Injector.create({ providers: [{ provide: ChangeDetectorRef, useValue: cdr }], parent: raiz }) : raiz;
+    const pagina = runInInjectionContext(injetor, () => new DetalhesCursoPage());
     pagina.curso = card;
     pagina.ngOnInit();
     return { pagina, vista: pagina as unknown as Vista };
@@ -483,21 +486,24 @@ describe('DetalhesCursoPage', () => {
   });
 
   describe('panels never opened', () => {
-    it('skip their layout until first opened; the height is read once laid out, and a list set anew skips again', async () => {
+    it('have no items drawn; the first opening draws them before the height is read, and a list set anew drops them again', async () => {
       store.dados.set('cursosConteudo', { '42': [{ tipo: 'A', itens: [] }] });
-      const { pagina, vista } = abrir();
+      let desenhado = false;
+      const { pagina, vista } = abrir('0042', { detectChanges: () => (desenhado = !vista.intocado('div_conteudo', 0)) });
       await esvaziarFila();
       expect(vista.intocado('div_conteudo', 0)).toBe(true);
-      // Its items' height only once it is laid out again.
-      const painel = document.createElement('div');
-      painel.className = 'panel intocado';
-      let lida: string | undefined;
-      Object.defineProperty(painel, 'scrollHeight', { get: () => ((lida = painel.className), 90) });
+      let lidaDepoisDoDesenho: boolean | undefined;
+      const painel = {
+        get scrollHeight() {
+          lidaDepoisDoDesenho = desenhado;
+          return 90;
+        },
+      };
       vista.alternaSecao('div_conteudo', 0, painel);
-      expect(lida).toBe('panel');
+      expect(lidaDepoisDoDesenho).toBe(true);
       expect(vista.alturaPainel('div_conteudo', 0)).toBe(90);
       expect(vista.intocado('div_conteudo', 0)).toBe(false);
-      // Closed again it stays laid out, so it closes as it opened.
+      // Closed again it keeps its items, so it closes as it opened.
       vista.alternaSecao('div_conteudo', 0, painel);
       expect(vista.intocado('div_conteudo', 0)).toBe(false);
       expect(vista.intocado('div_conteudo', 1)).toBe(true);

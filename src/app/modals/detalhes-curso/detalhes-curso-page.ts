@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -43,6 +43,8 @@ export class DetalhesCursoPage implements OnInit, OnDestroy {
   private readonly guardado = inject(CursoGuardado);
   private readonly conteudoCarga = inject(ConteudoCursoCarga);
   private readonly notasCarga = inject(NotasCursoCarga);
+  // Absent when the screen is made without its view (unit tests).
+  private readonly cdr = inject(ChangeDetectorRef, { optional: true });
 
   /** The home's card itself: the image and progress written here show on the home too. */
   @Input() curso: CursoCard = { id: '', nome: '', alunocursoId: '' };
@@ -60,7 +62,7 @@ export class DetalhesCursoPage implements OnInit, OnDestroy {
   protected readonly fundo = this.conteudoCarga.fundo;
   /** Open panels ("bloco:index") with the height each opened to. */
   private readonly abertos = signal<ReadonlyMap<string, number>>(new Map());
-  /** Panels ("bloco:index") opened at least once since their list was set; the others skip their items' layout. */
+  /** Panels ("bloco:index") opened at least once since their list was set; only those have their items drawn. */
   private readonly tocados = signal<ReadonlySet<string>>(new Set());
 
   /** As read with the last load. */
@@ -174,9 +176,9 @@ export class DetalhesCursoPage implements OnInit, OnDestroy {
   protected alternaSecao(origem: Bloco, indice: number, painel: HTMLElement): void {
     const chave = origem + ':' + indice;
     if (!this.tocados().has(chave)) {
-      // Laid out from now on, so the height read below is its items' own.
-      painel.classList?.remove('intocado');
       this.tocados.update((tocados) => new Set(tocados).add(chave));
+      // Its items are drawn now, so the height read below is theirs.
+      this.cdr?.detectChanges();
     }
     this.abertos.update((mapa) => {
       const novo = new Map(mapa);
@@ -190,7 +192,7 @@ export class DetalhesCursoPage implements OnInit, OnDestroy {
     return this.abertos().has(origem + ':' + indice);
   }
 
-  /** A panel never opened: its items are not laid out until it is. */
+  /** A panel never opened: its items are not drawn until it is (forty sections open at once). */
   protected intocado(origem: Bloco, indice: number): boolean {
     return !this.tocados().has(origem + ':' + indice);
   }
