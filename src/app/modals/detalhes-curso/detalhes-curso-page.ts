@@ -192,7 +192,7 @@ export class DetalhesCursoPage implements OnInit, OnDestroy {
     return this.abertos().has(origem + ':' + indice);
   }
 
-  /** A panel never opened: its items are not drawn until it is (forty sections open at once). */
+  /** A panel never opened: its items are not drawn until it is, so a long tree opens without them. */
   protected intocado(origem: Bloco, indice: number): boolean {
     return !this.tocados().has(origem + ':' + indice);
   }
