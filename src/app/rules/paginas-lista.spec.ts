@@ -2,6 +2,8 @@ import {
   ORCAMENTO_QUADRO_MS,
   PAGINAS_POR_QUADRO_MAX,
   PAGINAS_PRIMEIRA_TELA,
+  QUADRO_BARATO_MS,
+  QUADRO_CARO_MS,
   criarMaisNoQuadro,
   paginar,
   paginasDoQuadro,
@@ -69,13 +71,16 @@ describe('paginasDoQuadro', () => {
   it.each([
     // pages this frame, its time → pages of the next frame
     [1, 16, 2],
-    [1, 34, 2],
+    [1, 33.4, 2],
+    [1, 34.6, 2], // two frames at 60 Hz, read a little late, are still cheap
     [3, 20, 6],
     [PAGINAS_POR_QUADRO_MAX - 1, 20, PAGINAS_POR_QUADRO_MAX],
     [PAGINAS_POR_QUADRO_MAX, 10, PAGINAS_POR_QUADRO_MAX],
-    [2, 40, 2],
-    [2, 50, 2],
-    [4, 51, 2],
+    [2, QUADRO_BARATO_MS, 4],
+    [2, QUADRO_BARATO_MS + 1, 2],
+    [2, 50, 2], // three frames: kept
+    [2, QUADRO_CARO_MS, 2],
+    [4, QUADRO_CARO_MS + 1, 2],
     [3, 200, 1],
     [1, 200, 1],
     [2, Number.NaN, 2],

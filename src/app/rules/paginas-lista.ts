@@ -11,10 +11,13 @@ export const PAGINAS_POR_QUADRO_MAX = 16;
  * under a long task (50 ms) even on a slow phone, whose pages cost more than the count foresaw.
  */
 export const ORCAMENTO_QUADRO_MS = 20;
-/** A frame that took at most this long (two frames at 60 Hz) was cheap: the next one creates twice as many pages. */
-export const QUADRO_BARATO_MS = 34;
-/** A frame that took longer than this was slow: the next one creates half as many. */
-export const QUADRO_CARO_MS = 50;
+/**
+ * A frame that took at most this long (two frames at 60 Hz, with room for the clock's jitter, which
+ * puts a two-frame wait anywhere from 33 to 35 ms) was cheap: the next one creates twice as many pages.
+ */
+export const QUADRO_BARATO_MS = 40;
+/** A frame that took longer than this (past three frames at 60 Hz) was slow: the next one creates half as many. */
+export const QUADRO_CARO_MS = 60;
 
 /**
  * `lista` cut into pages of `tamanho` items, in order, the last one possibly shorter. A page
