@@ -67,6 +67,16 @@ const usuario = {
   dadosNot: { url_api: 'https://not', token: 'not-1', client_id: 99 },
 };
 
+/** Answers what the backing store holds pending until `feito` settles. */
+async function soltarAte(banco: BancoFalso, feito: Promise<unknown>): Promise<void> {
+  let pronto = false;
+  void feito.finally(() => (pronto = true)).catch(() => undefined);
+  while (!pronto) {
+    banco.soltar();
+    await new Promise((r) => setTimeout(r, 0));
+  }
+}
+
 function configurar(nativo: boolean) {
   const banco = new BancoFalso();
   const seguro = new SeguroFalso();
@@ -127,15 +137,30 @@ describe('StorageService', () => {
     const outraChave = store.get('instancia');
     const mesmaChave = store.set('instancia', { id: 37 });
     const depoisDaEscrita = store.get('instancia');
-    // Nothing of the database has answered yet: only the record held in memory is at hand.
+    // Nothing of the database has answered yet: only the record held in memory is at hand, and
+    // the write's own caller still waits for the database.
     expect(await outraChave).toEqual({ id: 38 });
-    let lido: unknown = 'pendente';
-    void depoisDaEscrita.then((v) => (lido = v));
-    await new Promise((r) => setTimeout(r, 0));
-    expect(lido).toBe('pendente');
-    banco.soltar();
-    await Promise.all([escritaLenta, mesmaChave]);
     expect(await depoisDaEscrita).toEqual({ id: 37 });
+    let gravou = false;
+    void mesmaChave.then(() => (gravou = true));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(gravou).toBe(false);
+    await soltarAte(banco, Promise.all([mesmaChave, escritaLenta]));
+    expect(banco.dados.get('instancia')).toEqual({ id: 37 });
+  });
+
+  it('writes of a record held in memory land in the order issued, and a read after a forgotten memory waits for them', async () => {
+    const { banco, store } = configurar(false);
+    banco.invertida = true;
+    const escritas = [store.set('dadosAtualizacao', { a: 1 }), store.atualizar<Record<string, number>>('dadosAtualizacao', (m) => ({ ...m, b: 2 }))];
+    // Memory holds both writes now, and the database has neither.
+    expect(await store.get('dadosAtualizacao')).toEqual({ a: 1, b: 2 });
+    store.esquecerMemoria();
+    const lido = store.get('dadosAtualizacao');
+    await soltarAte(banco, Promise.all([...escritas, lido]));
+    expect(await lido).toEqual({ a: 1, b: 2 });
+    expect(banco.dados.get('dadosAtualizacao')).toEqual({ a: 1, b: 2 });
+    expect(banco.lidas).toEqual(['dadosAtualizacao']);
   });
 
   it('a failed operation rejects its own caller and later ones still run', async () => {
@@ -301,6 +326,20 @@ describe('StorageService', () => {
       banco.falharEm = undefined;
       expect(await store.get('instancia')).toEqual({ id: 37 });
       expect(banco.lidas).toEqual(['instancia']);
+
+      // A failed write does not undo a later one that memory already holds.
+      banco.invertida = true;
+      banco.falharEm = 'instancia';
+      const falha = store.set('instancia', { id: 2 });
+      falha.catch(() => undefined);
+      const seguinte = store.set('instancia', { id: 3 });
+      seguinte.catch(() => undefined);
+      await soltarAte(banco, falha.catch(() => undefined));
+      await expect(falha).rejects.toThrow('disk');
+      expect(await store.get('instancia')).toEqual({ id: 3 });
+      banco.falharEm = undefined;
+      await soltarAte(banco, seguinte);
+      expect(banco.dados.get('instancia')).toEqual({ id: 3 });
     });
 
     it('forgets what it holds when told, for writes made behind its back', async () => {

@@ -75,6 +75,10 @@ function tomar(valor: unknown): Tomado {
  * for each other: a record held in memory is not read behind the database writes of other keys.
  * A failed operation rejects its own caller only.
  *
+ * A write to a record held in memory is what the reads after it see at once; its own caller still
+ * waits until the database has it. The database writes of one key land in the order issued. Should
+ * one fail while memory still holds its value, the database decides again what the next read sees.
+ *
  * On a device the secrets of `dadosUser` go to the Keychain/Keystore and the plain store keeps
  * the rest; reading `dadosUser` merges them back.
  *
@@ -88,6 +92,11 @@ export class StorageService {
   private banco?: Promise<BancoChaveValor>;
   /** The last operation issued on each key that has one still running. */
   private readonly filas = new Map<StoreKey, Promise<unknown>>();
+  /**
+   * The last database write of each record held in memory that has one still running: its
+   * operation in `filas` ends once memory holds the value, before the database does.
+   */
+  private readonly escritas = new Map<StoreKey, Promise<unknown>>();
   private readonly memoria = new Map<StoreKey, Tomado>();
   /** The text of what this store last wrote under each of `REGRAVADAS`, once the write landed. */
   private readonly gravados = new Map<StoreKey, string>();
@@ -101,6 +110,8 @@ export class StorageService {
   private async ler(key: StoreKey): Promise<unknown> {
     const guardado = this.memoria.get(key);
     if (guardado) return guardado.copia();
+    // Memory was emptied with a write still on its way: the database has it first.
+    await this.escritas.get(key);
     const db = await this.abrir();
     const valor: unknown = (await db.get(key)) ?? null;
     // A record whose secrets could not all be read is not kept: the next read tries again.
@@ -110,16 +121,32 @@ export class StorageService {
     return valor;
   }
 
-  /** Writes the value `tomado` took. */
-  private async gravar(key: StoreKey, tomado: Tomado): Promise<void> {
+  /**
+   * Writes the value `tomado` took. A record held in memory holds it at once, and its operation
+   * goes on while the database write runs: the promise answered is that write.
+   */
+  private gravar(key: StoreKey, tomado: Tomado): Promise<void> {
+    if (!EM_MEMORIA.has(key)) return this.gravarNoBanco(key, tomado);
+    this.memoria.set(key, tomado);
+    const escrita = (this.escritas.get(key) ?? Promise.resolve()).then(() =>
+      this.gravarNoBanco(key, tomado).catch((err: unknown) => {
+        // Unless a later write has replaced it, what memory holds is not stored: the database decides.
+        if (this.memoria.get(key) === tomado) this.memoria.delete(key);
+        throw err;
+      }),
+    );
+    const cauda = escrita.catch(() => undefined);
+    this.escritas.set(key, cauda);
+    void cauda.then(() => {
+      if (this.escritas.get(key) === cauda) this.escritas.delete(key);
+    });
+    return escrita;
+  }
+
+  private async gravarNoBanco(key: StoreKey, tomado: Tomado): Promise<void> {
     const { texto } = tomado;
-    if (texto !== undefined && this.gravados.get(key) === texto) {
-      // The database holds exactly this already.
-      if (EM_MEMORIA.has(key)) this.memoria.set(key, tomado);
-      return;
-    }
-    // Until the write is known to have landed, the database decides what the next read sees.
-    this.memoria.delete(key);
+    // The database holds exactly this already.
+    if (texto !== undefined && this.gravados.get(key) === texto) return;
     this.gravados.delete(key);
     const db = await this.abrir();
     if (key === 'dadosUser' && this.separarSegredos) {
@@ -129,7 +156,6 @@ export class StorageService {
       await db.set(key, tomado.copia());
     }
     if (texto !== undefined && REGRAVADAS.has(key)) this.gravados.set(key, texto);
-    if (EM_MEMORIA.has(key)) this.memoria.set(key, tomado);
   }
 
   /**
@@ -145,7 +171,7 @@ export class StorageService {
   set(key: StoreKey, value: unknown): Promise<void> {
     // Taken now: later changes to the caller's object must not reach the queued write.
     const tomado = tomar(value === undefined ? null : value);
-    return this.enfileirar(key, () => this.gravar(key, tomado));
+    return this.escrever(key, async () => tomado).then(() => undefined);
   }
 
   /**
@@ -154,13 +180,28 @@ export class StorageService {
    * Answers a copy of what was written, or undefined.
    */
   atualizar<T>(key: StoreKey, mudar: (atual: T | null) => T | null | undefined): Promise<T | null | undefined> {
-    return this.enfileirar(key, async () => {
+    return this.escrever(key, async () => {
       const novo = mudar((await this.ler(key)) as T | null);
-      if (novo === undefined) return undefined;
-      const tomado = tomar(novo);
-      await this.gravar(key, tomado);
-      return tomado.copia() as T | null;
+      return novo === undefined ? undefined : tomar(novo);
+    }).then((tomado) => tomado?.copia() as T | null | undefined);
+  }
+
+  /**
+   * Writes what `decidir` takes, in the key's turn; undefined writes nothing. Settles once the
+   * database has it, while the key's next operation may already run.
+   */
+  private async escrever(key: StoreKey, decidir: () => Promise<Tomado | undefined>): Promise<Tomado | undefined> {
+    let escrita: Promise<void> | undefined;
+    const tomado = await this.enfileirar(key, async () => {
+      const valor = await decidir();
+      if (valor === undefined) return undefined;
+      escrita = this.gravar(key, valor);
+      if (!EM_MEMORIA.has(key)) await escrita;
+      else escrita.catch(() => undefined);
+      return valor;
     });
+    await escrita;
+    return tomado;
   }
 
   private enfileirar<T>(key: StoreKey, operacao: () => Promise<T>): Promise<T> {
