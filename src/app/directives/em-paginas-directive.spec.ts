@@ -55,6 +55,9 @@ function montar() {
   let custoLeitura = 0;
   let proximo = 1;
   const pendentes = new Map<number, () => void>();
+  /** What runs once the frame is painted, and how long after the frame's start that is; none: not measured. */
+  const aposPintura: (() => void)[] = [];
+  let pintura: number | undefined;
   const quadros: Quadros = {
     pedir: (acao) => {
       pendentes.set(proximo, acao);
@@ -62,6 +65,11 @@ function montar() {
     },
     cancelar: (id) => void pendentes.delete(id),
     agora: () => (relogio += custoLeitura),
+    aposPintura: (acao) => {
+      if (pintura === undefined) return false;
+      aposPintura.push(acao);
+      return true;
+    },
   };
   TestBed.configureTestingModule({ providers: [{ provide: QUADROS, useValue: quadros }] });
   const fixture = TestBed.createComponent(Lista);
@@ -70,19 +78,24 @@ function montar() {
     fixture.componentInstance.itens.set(itens);
     fixture.detectChanges();
   };
+  /** A frame `ms` after the last one; where the paint is measured, it comes `pintura` ms after the frame's start. */
   const quadro = (ms = 16) => {
     relogio += ms;
+    const inicio = relogio;
     const agora = [...pendentes.values()];
     pendentes.clear();
     agora.forEach((acao) => acao());
+    if (pintura !== undefined) relogio = Math.max(relogio, inicio + pintura);
+    aposPintura.splice(0).forEach((acao) => acao());
   };
+  const medirPintura = (ms: number | undefined) => void (pintura = ms);
   const ate = () => {
     while (pendentes.size > 0) quadro();
   };
   const linhas = () => [...el.querySelectorAll('li')];
   const textos = () => linhas().map((li) => li.textContent?.trim());
   const custo = (ms: number) => void (custoLeitura = ms);
-  return { fixture, definir, quadro, ate, linhas, textos, pendentes, custo };
+  return { fixture, definir, quadro, ate, linhas, textos, pendentes, custo, medirPintura };
 }
 
 describe('EmPaginasDirective', () => {
@@ -132,6 +145,28 @@ describe('EmPaginasDirective', () => {
     t.quadro(300); // slow: half
     const c = t.linhas().length;
     expect([a - inicio, b - a, c - b]).toEqual([2, 4, 2].map((p) => p * TAMANHO_PAGINA));
+  });
+
+  it("where the paint is measured, a frame made late by other work is no slow frame; one whose own paint is slow is", () => {
+    const t = montar();
+    t.medirPintura(8);
+    t.definir(lista(400));
+    const inicio = t.linhas().length;
+    t.quadro(16);
+    const a = t.linhas().length;
+    // Other work held the next frames off: their own pages still took 8 ms to paint.
+    t.quadro(150);
+    const b = t.linhas().length;
+    t.quadro(150);
+    const c = t.linhas().length;
+    t.medirPintura(100);
+    t.quadro(16);
+    const d = t.linhas().length;
+    t.quadro(16); // after a frame whose own paint took 100 ms: half
+    const e = t.linhas().length;
+    expect([a - inicio, b - a, c - b, d - c, e - d]).toEqual([2, 4, 8, 16, 8].map((p) => p * TAMANHO_PAGINA));
+    t.ate();
+    expect(t.textos()).toEqual(lista(400));
   });
 
   it('a frame stops creating pages once its time is spent, and the list still ends whole and in order', () => {

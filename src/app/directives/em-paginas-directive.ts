@@ -60,6 +60,10 @@ export class EmPaginasDirective<T> implements OnChanges, DoCheck, OnDestroy {
   private readonly vistas: EmbeddedViewRef<ContextoPagina<T>>[] = [];
   private pedido?: number;
   private porQuadro = 1;
+  /** The last frame's own work, from its pages' creation to its paint, once measured. */
+  private proprio?: number;
+  /** Counts the frames that created pages, so a measure that comes late counts for none. */
+  private quadrosCriados = 0;
   private primeiraTela = PAGINAS_PRIMEIRA_TELA;
 
   static ngTemplateContextGuard<T>(_dir: EmPaginasDirective<T>, ctx: unknown): ctx is ContextoPagina<T> {
@@ -131,12 +135,18 @@ export class EmPaginasDirective<T> implements OnChanges, DoCheck, OnDestroy {
     this.pedido = this.ngZone.runOutsideAngular(() =>
       this.quadros.pedir(() => {
         const agora = this.quadros.agora();
-        // The time since the last pages were created covers their layout and paint too.
-        this.porQuadro = paginasDoQuadro(this.porQuadro, agora - antes);
+        // The time since the last pages were created covers their layout and paint too, and
+        // whatever else ran meanwhile; their own share, when measured, tells the two apart.
+        this.porQuadro = paginasDoQuadro(this.porQuadro, agora - antes, this.proprio);
+        this.proprio = undefined;
+        const quadro = ++this.quadrosCriados;
         this.zona.run(() => {
           for (let n = 0; this.vistas.length < this.paginas.length && criarMaisNoQuadro(n, this.porQuadro, this.quadros.agora() - agora); n++) {
             this.criar().detectChanges();
           }
+        });
+        this.quadros.aposPintura?.(() => {
+          if (this.quadrosCriados === quadro) this.proprio = this.quadros.agora() - agora;
         });
         if (this.vistas.length < this.paginas.length) this.agendar(agora);
         else this.pedido = undefined;

@@ -6,6 +6,15 @@ export interface Quadros {
   pedir(acao: () => void): number;
   cancelar(id: number): void;
   agora(): number;
+  /**
+   * Runs `acao` once the frame being drawn is painted, ahead of other waiting work; false (and
+   * `acao` never runs) where the browser cannot put it there.
+   */
+  aposPintura?(acao: () => void): boolean;
+}
+
+interface AgendadorDoNavegador {
+  postTask?(acao: () => void, opcoes: { priority: 'user-blocking' }): Promise<unknown>;
 }
 
 export const QUADROS = new InjectionToken<Quadros>('QUADROS', {
@@ -14,5 +23,13 @@ export const QUADROS = new InjectionToken<Quadros>('QUADROS', {
     pedir: (acao) => requestAnimationFrame(acao),
     cancelar: (id) => cancelAnimationFrame(id),
     agora: () => performance.now(),
+    aposPintura: (acao) => {
+      // A task of the highest priority runs right after the frame's task, style, layout and paint
+      // included, before the timers and answers that wait.
+      const agendador = (globalThis as { scheduler?: AgendadorDoNavegador }).scheduler;
+      if (typeof agendador?.postTask !== 'function') return false;
+      agendador.postTask(acao, { priority: 'user-blocking' }).catch(() => undefined);
+      return true;
+    },
   }),
 });

@@ -2,6 +2,8 @@ import {
   ORCAMENTO_QUADRO_MS,
   PAGINAS_POR_QUADRO_MAX,
   PAGINAS_PRIMEIRA_TELA,
+  PROPRIO_BARATO_MS,
+  PROPRIO_CARO_MS,
   QUADRO_BARATO_MS,
   QUADRO_CARO_MS,
   criarMaisNoQuadro,
@@ -89,6 +91,21 @@ describe('paginasDoQuadro', () => {
     [99, 100, PAGINAS_POR_QUADRO_MAX / 2],
   ])('%d pages after a %d ms frame → %d', (atual, ms, esperado) => {
     expect(paginasDoQuadro(atual, ms)).toBe(esperado);
+  });
+
+  it.each([
+    // pages this frame, time to the next frame, the frame's own work → pages of the next frame
+    [1, 120, 8, 2], // late because of other work: its own pages were cheap
+    [2, 120, PROPRIO_BARATO_MS, 4],
+    [2, 120, PROPRIO_BARATO_MS + 1, 2],
+    [2, 120, PROPRIO_CARO_MS, 2],
+    [4, 120, PROPRIO_CARO_MS + 1, 2],
+    [4, 16, 70, 2], // its own work was slow, though the next frame came in time
+    [2, 120, Number.NaN, 1], // not measured: the time to the next frame decides
+    [2, 120, -1, 1],
+    [2, 16, undefined, 4],
+  ])('%d pages, next frame after %d ms, own work %d ms → %d', (atual, ms, proprio, esperado) => {
+    expect(paginasDoQuadro(atual, ms, proprio)).toBe(esperado);
   });
 });
 

@@ -57,14 +57,26 @@ export function paginasIniciais(total: number, mostradasAntes: number, primeiraT
 }
 
 /**
- * Pages of the next frame from this frame's count and how long the frame took: twice as many after
- * a cheap frame, half after a slow one, between one and the maximum. A time that is no number keeps it.
+ * A frame whose own work (from its pages' creation to its paint) took at most this long was cheap,
+ * however late the next frame came: other work on the page made it late, not these pages.
  */
-export function paginasDoQuadro(atual: number, duracaoMs: number): number {
+export const PROPRIO_BARATO_MS = 25;
+/** A frame whose own work took longer than this was slow, whatever else ran. */
+export const PROPRIO_CARO_MS = 40;
+
+/**
+ * Pages of the next frame from this frame's count and how long the frame took: twice as many after
+ * a cheap frame, half after a slow one, between one and the maximum. `proprioMs`, the frame's own
+ * work when the browser could measure it, decides over `duracaoMs`, the time until the next frame.
+ * A time that is no number keeps the count.
+ */
+export function paginasDoQuadro(atual: number, duracaoMs: number, proprioMs?: number): number {
   const n = Math.min(PAGINAS_POR_QUADRO_MAX, Math.max(1, Math.floor(atual) || 1));
-  if (!Number.isFinite(duracaoMs) || duracaoMs < 0) return n;
-  if (duracaoMs <= QUADRO_BARATO_MS) return Math.min(PAGINAS_POR_QUADRO_MAX, n * 2);
-  if (duracaoMs > QUADRO_CARO_MS) return Math.max(1, Math.floor(n / 2));
+  const medido = proprioMs !== undefined && Number.isFinite(proprioMs) && proprioMs >= 0;
+  const [ms, barato, caro] = medido ? [proprioMs, PROPRIO_BARATO_MS, PROPRIO_CARO_MS] : [duracaoMs, QUADRO_BARATO_MS, QUADRO_CARO_MS];
+  if (!Number.isFinite(ms) || ms < 0) return n;
+  if (ms <= barato) return Math.min(PAGINAS_POR_QUADRO_MAX, n * 2);
+  if (ms > caro) return Math.max(1, Math.floor(n / 2));
   return n;
 }
 
