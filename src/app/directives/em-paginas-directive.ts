@@ -62,7 +62,7 @@ export class EmPaginasDirective<T> implements OnChanges, DoCheck, OnDestroy {
   private porQuadro = 1;
   /** The last frame's own work, from its pages' creation to its paint, once measured. */
   private proprio?: number;
-  /** Counts the frames that created pages, so a measure that comes late counts for none. */
+  /** Counts the drawings begun and the frames that created pages: a measure that comes late counts for none. */
   private quadrosCriados = 0;
   private primeiraTela = PAGINAS_PRIMEIRA_TELA;
 
@@ -109,7 +109,12 @@ export class EmPaginasDirective<T> implements OnChanges, DoCheck, OnDestroy {
     }
     while (this.vistas.length < mostrar) this.criar();
     if (this.vistas.length >= this.paginas.length) this.parar();
-    else if (this.pedido === undefined) this.agendar(this.quadros.agora());
+    else if (this.pedido === undefined) {
+      // A new drawing: what was measured of an earlier one does not decide its first frame.
+      this.proprio = undefined;
+      this.quadrosCriados++;
+      this.agendar(this.quadros.agora());
+    }
   }
 
   private mudouNoLugar(): boolean {
