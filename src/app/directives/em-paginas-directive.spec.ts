@@ -66,9 +66,7 @@ function montar() {
     cancelar: (id) => void pendentes.delete(id),
     agora: () => (relogio += custoLeitura),
     aposPintura: (acao) => {
-      if (pintura === undefined) return false;
-      aposPintura.push(acao);
-      return true;
+      if (pintura !== undefined) aposPintura.push(acao);
     },
   };
   TestBed.configureTestingModule({ providers: [{ provide: QUADROS, useValue: quadros }] });

@@ -7,10 +7,10 @@ export interface Quadros {
   cancelar(id: number): void;
   agora(): number;
   /**
-   * Runs `acao` once the frame being drawn is painted, ahead of other waiting work; false (and
-   * `acao` never runs) where the browser cannot put it there.
+   * Runs `acao` once the frame being drawn is painted, ahead of other waiting work; where the
+   * browser cannot put it there, `acao` never runs.
    */
-  aposPintura?(acao: () => void): boolean;
+  aposPintura?(acao: () => void): void;
 }
 
 interface AgendadorDoNavegador {
@@ -27,9 +27,7 @@ export const QUADROS = new InjectionToken<Quadros>('QUADROS', {
       // A task of the highest priority runs right after the frame's task, style, layout and paint
       // included, before the timers and answers that wait.
       const agendador = (globalThis as { scheduler?: AgendadorDoNavegador }).scheduler;
-      if (typeof agendador?.postTask !== 'function') return false;
-      agendador.postTask(acao, { priority: 'user-blocking' }).catch(() => undefined);
-      return true;
+      agendador?.postTask?.(acao, { priority: 'user-blocking' }).catch(() => undefined);
     },
   }),
 });
